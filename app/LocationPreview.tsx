@@ -1,0 +1,45 @@
+import React from 'react';
+import {
+  Linking,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import type { ChatMessage } from '../lib/types';
+import { isDrawableLocation, openInMaps } from './mapsAddress';
+
+export interface LocationPreviewProps {
+  currentMessage?: Partial<ChatMessage>;
+  containerStyle?: StyleProp<ViewStyle>;
+  mapViewStyle?: StyleProp<ViewStyle>;
+}
+
+// The preview only shows where the place is; the maps app is one tap away for the rest.
+const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+
+/** A small still map of a message's location; nothing for a message without one. */
+export function LocationPreview({ currentMessage, containerStyle, mapViewStyle }: LocationPreviewProps) {
+  const location = currentMessage?.location;
+  if (!isDrawableLocation(location)) return null;
+  const onPress = () => void openInMaps(Platform.OS, location, Linking);
+  return (
+    <TouchableOpacity style={containerStyle} onPress={onPress} accessibilityRole="button">
+      <MapView
+        style={[styles.mapView, mapViewStyle]}
+        region={{ ...location, ...SPAN }}
+        scrollEnabled={false}
+        zoomEnabled={false}
+      >
+        <Marker coordinate={location} />
+      </MapView>
+    </TouchableOpacity>
+  );
+}
+
+export const styles = StyleSheet.create({
+  mapView: { width: 150, height: 100, borderRadius: 13, margin: 3 },
+});

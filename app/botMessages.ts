@@ -1,0 +1,28 @@
+import type { BotContent } from '../lib/botScreen';
+import type { ChatMessage, ChatUser } from '../lib/types';
+import { now } from '../platform/clock';
+import { random } from '../platform/random';
+
+export const BOT_USER_ID = 2;
+export const BOT_NAME = 'Quillet';
+export const AVATAR_COUNT = 53;
+
+/** Ids of the app's own messages; nothing reads them and they may repeat. */
+export function newMessageId(): number {
+  return Math.floor(1000000 * random() + 0.5);
+}
+
+/** One of "ava1".."ava53", drawn anew for every bot message. */
+export function getAvatar(): string {
+  return 'ava' + (Math.floor(AVATAR_COUNT * random()) + 1);
+}
+
+/** A bot message built at the moment it is added: its own id, time and avatar. */
+export function buildBotMessage(content: BotContent): ChatMessage {
+  const user: ChatUser = { _id: BOT_USER_ID, name: BOT_NAME, avatar: getAvatar() };
+  const id = newMessageId();
+  if ('image' in content) {
+    return { _id: id, image: content.image, createdAt: now(), user };
+  }
+  return { _id: id, text: content.text, createdAt: now(), user };
+}

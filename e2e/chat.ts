@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+
+import { CONTROL_URL } from './ports';
+
+export type ServiceName = 'ipinfo' | 'weather' | 'wiki-vi' | 'wiki-en' | 'translate' | 'chat';
+export type Fault = 'slow' | 'hang' | 'error' | 'notjson' | 'html500' | 'drop';
+
+export interface LoggedRequest {
+  path: string;
+  rawQuery: string;
+  params: [string, string][];
+}
+
+async function post(path: string, body: unknown = {}) {
+  const response = await fetch(CONTROL_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
+/** The stand-ins' control port: faults, the IP country, and what each service was asked. */
+export const standIns = {
+  reset: () => post('/control/reset'),
+  fault: (service: ServiceName, fault: Fault, options: { delayMs?: number; times?: number } = {}) =>
+    post('/control/fault', { service, fault, ...options }),
+  ipInfo: (settings: { country?: string; omit?: string[] }) => post('/control/ipinfo', settings),
+  servicesDown: () => post('/control/services-down'),
+  servicesUp: () => post('/control/services-up'),
+  async requests(service: ServiceName): Promise<LoggedRequest[]> {
+    const response = await fetch(`${CONTROL_URL}/control/requests?service=${service}`);
+    return (await response.json()) as LoggedRequest[];
+  },
+};
+
+/**
+ * Opens the app. With a language the stored code is set before the first start (and kept
+ * across reloads); without one the app starts as on a new device.
+ */
+export async function openChat(page: Page, options: { language?: string } = {}) {
+  if (options.language !== undefined) {
+    await page.addInitScript((code) => {
+      if (window.localStorage.getItem('language') === null) {
+        window.localStorage.setItem('language', code);
+      }
+    }, options.language);
+  }
+  await page.goto('/');
+  await expect(page.getByPlaceholder(/Type a message/i)).toBeVisible();
+}
+
+export async function send(page: Page, text: string) {
+  await page.getByPlaceholder(/Type a message/i).fill(text);
+  await page.getByText('Send', { exact: true }).click();
+}
+
+/** Waits until the bot has answered everything: the typing indicator is gone. */
+export async function waitForBot(page: Page) {
+  await expect(page.getByText('Kivo is typing...')).toHaveCount(0);
+}
+
+export const storedLanguage = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('language'));

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { openChat, send, standIns, waitForBot } from './chat';
+
+test.beforeEach(async () => {
+  await standIns.reset();
+});
+
+test('loads over a background picture and greets', async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  const background = page.getByTestId('chat-background');
+  await expect(background).toBeVisible();
+  const picture = await background.locator('img').first().getAttribute('src');
+  expect(picture).toMatch(/bg\d+/);
+});
+
+test("'help' is answered with the help text", async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  await send(page, 'help');
+  await expect(page.getByText(/Search wikipedia infor, using @keyword/)).toBeVisible();
+  await expect(page.getByText(/Ping your IP info with keyword: "ping"/)).toBeVisible();
+  await waitForBot(page);
+});
+
+test("'hello Kivo' reaches the chat service as 'hello Simi' and the answer speaks as Kivo", async ({
+  page,
+}) => {
+  await openChat(page, { language: 'en' });
+  await send(page, 'hello Kivo');
+  await expect(page.getByText('hello Kivo', { exact: true })).toBeVisible();
+  await waitForBot(page);
+  const [request] = await standIns.requests('chat');
+  expect(request?.params).toEqual([
+    ['key', expect.any(String)],
+    ['lc', 'en'],
+    ['ft', '1.0'],
+    ['text', 'hello Simi'],
+  ]);
+  const reply = page.getByText(/Kivo/).last();
+  await expect(reply).toBeVisible();
+  await expect(page.getByText(/Sim/)).toHaveCount(0);
+});

@@ -1,0 +1,68 @@
+import type { BotScreen } from '../lib/botScreen';
+import { getJson } from '../platform/http';
+import { readValue, writeValue } from '../platform/store';
+import { languageForCountry } from './countryTable';
+import { greetingFor } from './greeting';
+import { buildIpLookupUrl, readCountry } from './ipLookup';
+
+export const LANGUAGE_KEY = 'language';
+
+/** Every code the app itself stores is two lower-case letters. */
+const STORED_CODE = /^[a-z]{2}$/;
+
+export interface LanguageScreen
+  extends Pick<BotScreen, 'language' | 'settings' | 'onReceive' | 'messageForNoConection' | 'clearTyping'> {
+  /** Sets the code the country picker shows (upper case); nothing else of the screen changes. */
+  setCountryCode(cca2: string): void;
+  sendHelp(): void;
+}
+
+/**
+ * Reads the stored code; a store that cannot be read, an empty value or one the app could
+ * never have written counts as nothing stored, so the start looks the country up instead.
+ */
+async function readStoredLanguage(): Promise<string | null> {
+  try {
+    const stored = await readValue(LANGUAGE_KEY);
+    return stored !== null && STORED_CODE.test(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Posts the greeting of the current language and clears the indicator. */
+export function sendHelp(screen: Pick<BotScreen, 'language' | 'onReceive' | 'clearTyping'>): void {
+  screen.onReceive(greetingFor(screen.language));
+  screen.clearTyping();
+}
+
+/** Keeps the code for the next start; the write is not waited for and a failure is not shown. */
+export function storeLanguage(code: string): void {
+  writeValue(LANGUAGE_KEY, code).catch(() => undefined);
+}
+
+/**
+ * Chooses the language once per start: the stored code, or else the one of the IP's country.
+ * It ends with a greeting, or with one no-network text when the lookup fails.
+ */
+export async function startLanguage(screen: LanguageScreen): Promise<void> {
+  const stored = await readStoredLanguage();
+  if (stored !== null) {
+    screen.setCountryCode(stored.toUpperCase());
+    screen.language = stored;
+    screen.sendHelp();
+    return;
+  }
+  let country: string;
+  try {
+    country = readCountry(await getJson(buildIpLookupUrl(screen.settings)));
+  } catch {
+    screen.onReceive(screen.messageForNoConection(true));
+    screen.clearTyping();
+    return;
+  }
+  screen.language = languageForCountry(country);
+  storeLanguage(screen.language);
+  screen.setCountryCode(screen.language.toUpperCase());
+  screen.sendHelp();
+}

@@ -1,0 +1,303 @@
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  type CountryEntry,
+  type CountryRecord,
+  type NameLocale,
+  codeBadgeText,
+  countriesFor,
+  flagEmoji,
+  nameLocaleFor,
+  searchCountries,
+} from './countries';
+
+export type { CountryRecord } from './countries';
+
+export interface CountryPickerProps {
+  /** The code whose flag the button shows; need not be a country ("EN", "JA"). */
+  countryCode: string;
+  /** The app's language code; "vn" names countries in Vietnamese, anything else in English. */
+  language: string;
+  /** Lets the open list be dismissed without choosing. */
+  withCloseButton?: boolean;
+  onSelect: (country: CountryRecord) => void;
+}
+
+const ROW_HEIGHT = 48;
+const FLAG_COLUMN = 36;
+const SIDE_PADDING = 16;
+
+const TEXTS: Record<
+  NameLocale,
+  { title: string; search: string; empty: (query: string) => string }
+> = {
+  en: {
+    title: 'Choose country',
+    search: 'Search country',
+    empty: (query) => `No country matches “${query}”`,
+  },
+  vi: {
+    title: 'Chọn quốc gia',
+    search: 'Tìm quốc gia',
+    empty: (query) => `Không có quốc gia nào khớp với “${query}”`,
+  },
+};
+
+export function CountryPicker({
+  countryCode,
+  language,
+  withCloseButton = false,
+  onSelect,
+}: CountryPickerProps): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  // The list stays tappable while it slides away, and a second tap can arrive before the
+  // close has rendered; the ref lets only the first choice of each opening through.
+  const acceptingChoice = useRef(false);
+
+  const locale = nameLocaleFor(language);
+  const texts = TEXTS[locale];
+  const selectedCode = countryCode.toUpperCase();
+  const allCountries = countriesFor(language);
+  const shownCountries = useMemo(() => searchCountries(allCountries, query), [allCountries, query]);
+  // Opening on the current country saves scrolling through two hundred rows to check it.
+  const initialIndex = useMemo(() => {
+    const index = allCountries.findIndex((country) => country.cca2 === selectedCode);
+    return index > 0 ? index : undefined;
+  }, [allCountries, selectedCode]);
+
+  const openList = useCallback(() => {
+    setQuery('');
+    acceptingChoice.current = true;
+    setOpen(true);
+  }, []);
+
+  const closeList = useCallback(() => {
+    acceptingChoice.current = false;
+    setOpen(false);
+  }, []);
+
+  const choose = useCallback(
+    (country: CountryEntry) => {
+      if (!acceptingChoice.current) return;
+      closeList();
+      onSelect({ cca2: country.cca2, name: country.name });
+    },
+    [closeList, onSelect],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CountryEntry>>(
+    ({ item }) => (
+      <CountryRow country={item} selected={item.cca2 === selectedCode} onChoose={choose} />
+    ),
+    [choose, selectedCode],
+  );
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose country"
+        hitSlop={6}
+        onPress={openList}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <CodeFace code={countryCode} />
+      </Pressable>
+      <Modal
+        testID="country-picker-modal"
+        visible={open}
+        animationType="slide"
+        onRequestClose={closeList}
+      >
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+          <View style={styles.column}>
+            <View style={styles.header}>
+              <Text style={styles.title} accessibilityRole="header">
+                {texts.title}
+              </Text>
+              {withCloseButton ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={8}
+                  onPress={closeList}
+                  style={({ pressed }) => [styles.closeButton, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.closeGlyph}>✕</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder={texts.search}
+              placeholderTextColor="#8A8F98"
+              accessibilityLabel={texts.search}
+              autoCapitalize="none"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              returnKeyType="search"
+              style={styles.search}
+            />
+            <FlatList
+              data={shownCountries}
+              keyExtractor={countryKey}
+              renderItem={renderItem}
+              getItemLayout={rowLayout}
+              initialScrollIndex={query === '' ? initialIndex : undefined}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              automaticallyAdjustKeyboardInsets
+              ListEmptyComponent={<Text style={styles.empty}>{texts.empty(query.trim())}</Text>}
+              style={styles.list}
+            />
+          </View>
+        </SafeAreaView>
+      </Modal>
+    </>
+  );
+}
+
+/** A flag for a real country; otherwise the code in a badge, since a made-up pair renders as tofu. */
+function CodeFace({ code }: { code: string }): React.JSX.Element {
+  const flag = flagEmoji(code);
+  if (flag !== undefined) {
+    return <Text style={styles.buttonFlag}>{flag}</Text>;
+  }
+  const label = codeBadgeText(code);
+  return (
+    <View style={styles.badge}>
+      <Text style={[styles.badgeText, label.length > 2 && styles.badgeTextLong]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+interface CountryRowProps {
+  country: CountryEntry;
+  selected: boolean;
+  onChoose: (country: CountryEntry) => void;
+}
+
+const CountryRow = memo(function CountryRow({ country, selected, onChoose }: CountryRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={country.name}
+      accessibilityState={{ selected }}
+      onPress={() => onChoose(country)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {country.name}
+      </Text>
+      {selected ? <Text style={styles.check}>✓</Text> : null}
+      <View style={styles.separator} />
+    </Pressable>
+  );
+});
+
+function countryKey(country: CountryEntry): string {
+  return country.cca2;
+}
+
+// The separator is drawn inside the row, so every row is exactly ROW_HEIGHT tall.
+function rowLayout(_data: ArrayLike<CountryEntry> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 15,
+  },
+  buttonPressed: { opacity: 0.6 },
+  buttonFlag: {
+    fontSize: 22,
+    lineHeight: Platform.OS === 'android' ? 28 : 26,
+    textAlign: 'center',
+  },
+  badge: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 999,
+    backgroundColor: '#E4E7EC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, fontWeight: '700', color: '#3D4451', letterSpacing: 0.3 },
+  badgeTextLong: { fontSize: 9, letterSpacing: 0 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On a wide browser window a full-width list of short names looks empty; keep a phone column.
+  column: { flex: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  header: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE_PADDING,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#111827' },
+  closeButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F3F6',
+  },
+  closeGlyph: { fontSize: 16, color: '#3D4451', fontWeight: '600' },
+  search: {
+    height: 40,
+    marginHorizontal: SIDE_PADDING,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#F1F3F6',
+    fontSize: 16,
+    color: '#111827',
+  },
+  list: { flex: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SIDE_PADDING,
+  },
+  rowPressed: { backgroundColor: '#E9ECF1' },
+  rowFlag: { width: FLAG_COLUMN, fontSize: 24, lineHeight: 30 },
+  rowName: { flex: 1, fontSize: 16, color: '#111827' },
+  check: { marginLeft: 8, fontSize: 16, fontWeight: '700', color: '#2563EB' },
+  separator: {
+    position: 'absolute',
+    left: SIDE_PADDING + FLAG_COLUMN,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#DDE1E7',
+  },
+  empty: {
+    paddingHorizontal: SIDE_PADDING,
+    paddingTop: 32,
+    textAlign: 'center',
+    fontSize: 15,
+    color: '#6B7280',
+  },
+});

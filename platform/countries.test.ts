@@ -1,0 +1,127 @@
+import isoCodes from 'i18n-iso-countries/codes.json';
+
+import {
+  codeBadgeText,
+  countriesFor,
+  flagEmoji,
+  isCountryCode,
+  searchCountries,
+} from './countries';
+
+const isoAlpha2 = isoCodes.map(([alpha2]) => alpha2).sort();
+
+describe('flagEmoji', () => {
+  it.each([
+    ['VN', '🇻🇳'],
+    ['br', '🇧🇷'],
+    ['CH', '🇨🇭'],
+  ])('%p → %p', (code, flag) => {
+    expect(isCountryCode(code)).toBe(true);
+    expect(flagEmoji(code)).toBe(flag);
+  });
+
+  it.each(['EN', 'JA', 'KO', 'XX', '', 'VNM', 'v1', '🇻🇳'])(
+    '%p is no country and has no flag',
+    (code) => {
+      expect(isCountryCode(code)).toBe(false);
+      expect(flagEmoji(code)).toBeUndefined();
+    },
+  );
+});
+
+describe('codeBadgeText', () => {
+  it.each([
+    ['en', 'EN'],
+    ['JA', 'JA'],
+    ['fil', 'FIL'],
+    ['english', 'ENG'],
+    ['zh-Hant', 'ZH'],
+    ['', '🌐'],
+    ['42', '🌐'],
+  ])('%p → %p', (code, text) => {
+    expect(codeBadgeText(code)).toBe(text);
+  });
+});
+
+describe('countriesFor', () => {
+  it.each(['en', 'vn'])('holds every ISO 3166-1 country, each named, for %p', (language) => {
+    const list = countriesFor(language);
+    expect(list.map((country) => country.cca2).sort()).toEqual(isoAlpha2);
+    for (const country of list) {
+      expect(country.name).not.toBe(country.cca2);
+      expect(country.flag).toBe(flagEmoji(country.cca2));
+    }
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['vn', 'vi'],
+  ])('is sorted by the shown name for %p', (language, locale) => {
+    const names = countriesFor(language).map((country) => country.name);
+    const collator = new Intl.Collator(locale);
+    names.slice(1).forEach((name, i) => {
+      expect(collator.compare(names[i]!, name)).toBeLessThanOrEqual(0);
+    });
+  });
+
+  it('sorts Đ as its own letter between D and E in Vietnamese', () => {
+    const names = countriesFor('vn').map((country) => country.name);
+    const at = (name: string) => names.indexOf(name);
+    expect(at('Dominica')).toBeGreaterThanOrEqual(0);
+    expect(at('Dominica')).toBeLessThan(at('Đan Mạch'));
+    expect(at('Đan Mạch')).toBeLessThan(at('Ecuador'));
+  });
+
+  it('names countries in the shown language', () => {
+    const name = (language: string, cca2: string) =>
+      countriesFor(language).find((country) => country.cca2 === cca2)?.name;
+    expect(name('vn', 'VN')).toBe('Việt Nam');
+    expect(name('vn', 'DE')).toBe('Đức');
+    expect(name('en', 'DE')).toBe('Germany');
+    expect(name('ja', 'BR')).toBe('Brazil');
+  });
+
+  it('builds each language once', () => {
+    expect(countriesFor('vn')).toBe(countriesFor('vn'));
+  });
+});
+
+describe('searchCountries', () => {
+  it.each([
+    ['vn', 'viet', 'VN'],
+    ['vn', 'VIỆT', 'VN'],
+    ['vn', 'duc', 'DE'],
+    ['vn', 'my', 'US'],
+    ['vn', 'germany', 'DE'],
+    ['en', 'braz', 'BR'],
+    ['en', 'cote', 'CI'],
+    ['en', 'usa', 'US'],
+  ])('in %p, %p finds %p', (language, query, cca2) => {
+    const found = searchCountries(countriesFor(language), query).map((country) => country.cca2);
+    expect(found).toContain(cca2);
+  });
+
+  it.each([
+    ['en', 'br', 'BR'],
+    ['en', 'US', 'US'],
+    ['vn', 'de', 'DE'],
+  ])('in %p, the code %p puts %p first', (language, query, cca2) => {
+    const found = searchCountries(countriesFor(language), query);
+    expect(found[0]?.cca2).toBe(cca2);
+    expect(found.filter((country) => country.cca2 === cca2)).toHaveLength(1);
+  });
+
+  it('keeps only matches, in list order', () => {
+    const found = searchCountries(countriesFor('en'), 'guinea').map((country) => country.name);
+    expect(found).toEqual(['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']);
+  });
+
+  it.each(['', '   '])('returns the whole list for %p', (query) => {
+    const list = countriesFor('en');
+    expect(searchCountries(list, query)).toBe(list);
+  });
+
+  it('finds nothing for a name no country has', () => {
+    expect(searchCountries(countriesFor('en'), 'atlantis')).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { getJson } from '../platform/http';
+import { getIpInfo } from '../services/ipInfo';
+import { showWeatherInfo } from '../services/weather';
+import type { ChatMessage } from '../lib/types';
+import { answerBot } from './answerBot';
+import { HELP_TEXT_EN, HELP_TEXT_VN } from './help';
+import { fakeBotScreen } from './testing/fakeBotScreen';
+
+jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
+const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
+afterEach(() => mockGetJson.mockReset());
+
+const message = (text: string): ChatMessage => ({ _id: 'u1', text, createdAt: 0, user: { _id: 1 } });
+
+async function dispatch(texts: string[], language = 'en', answer: unknown = { msg: 'OK.', response: 'hi' }) {
+  mockGetJson.mockResolvedValue(answer);
+  const screen = fakeBotScreen({ language }, { showWeatherInfo, getIpInfo });
+  answerBot(screen, texts.map(message));
+  await new Promise((resolve) => setImmediate(resolve));
+  return screen;
+}
+
+describe('answerBot', () => {
+  it.each([
+    ['help', 'vn', 1],
+    ['help', 'en', 1],
+    ['hello', 'en', 1],
+    ['weather hanoi', 'en', 1],
+    ['weather', 'en', 1],
+    ['#hello', 'en', 1],
+    ['ping', 'en', 1],
+    ['@php', 'en', 1],
+    ['hoo girl', 'en', 1],
+    ['girl', 'en', 1],
+    ['hot boy', 'en', 1],
+    ['quote', 'en', 1],
+    ['funny story', 'en', 1],
+    ['anything', '', 1],
+  ])('%j (%j): indicator on, %i reply, indicator off, in that order', async (text, language, replies) => {
+    const screen = await dispatch([text], language);
+    const kinds = screen.events.map((event) => event.kind);
+    expect(kinds[0]).toBe('typing-on');
+    expect(kinds.at(-1)).toBe('typing-off');
+    expect(kinds.filter((kind) => kind === 'post')).toHaveLength(replies);
+    expect(kinds.filter((kind) => kind === 'typing-off')).toHaveLength(1);
+  });
+
+  it.each([
+    ['vn', HELP_TEXT_VN],
+    ['en', HELP_TEXT_EN],
+    ['es', HELP_TEXT_EN],
+  ])('help in %j', async (language, text) => {
+    const screen = await dispatch(['help'], language);
+    expect(screen.texts()).toEqual([text]);
+  });
+
+  it('answers only the first message of a batch', async () => {
+    const screen = await dispatch(['help', 'ping']);
+    expect(screen.texts()).toEqual([HELP_TEXT_EN]);
+    expect(mockGetJson).not.toHaveBeenCalled();
+  });
+
+  it('does nothing with an empty batch', async () => {
+    const screen = await dispatch([]);
+    expect(screen.events).toEqual([]);
+  });
+});

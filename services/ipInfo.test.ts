@@ -1,0 +1,48 @@
+import { getJson } from '../platform/http';
+import { fakeBotScreen } from '../rules/testing/fakeBotScreen';
+import { getIpInfo, readIpInfoAnswer } from './ipInfo';
+
+jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
+const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
+afterEach(() => mockGetJson.mockReset());
+
+const FULL = {
+  ip: '203.0.113.7',
+  hostname: 'static.vnpt.vn',
+  city: 'Hanoi',
+  region: 'Hanoi',
+  country: 'VN',
+  loc: '21.0285,105.8542',
+  org: 'AS45899 VNPT Corp',
+};
+
+describe('IP information', () => {
+  it.each([
+    [FULL, 'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: Hanoi\nRegion: Hanoi\nCountry: VN'],
+    [{ ip: '203.0.113.7', country: 'VN' }, 'IP: 203.0.113.7\nHost Name: \nCity: \nRegion: \nCountry: VN'],
+    [{ ...FULL, city: null, region: { name: 'x' } }, 'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: \nRegion: \nCountry: VN'],
+    [{}, 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
+    [['203.0.113.7'], 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
+  ])('%j → %j', (json, reply) => {
+    expect(readIpInfoAnswer(json)).toBe(reply);
+  });
+
+  it('answers with English labels in Vietnamese too, and stores nothing', async () => {
+    mockGetJson.mockResolvedValueOnce(FULL);
+    const screen = fakeBotScreen({ language: 'vn' });
+    await getIpInfo(screen);
+    expect(mockGetJson).toHaveBeenCalledWith('https://ip.test/json');
+    expect(screen.texts()).toEqual([readIpInfoAnswer(FULL)]);
+    expect(screen.language).toBe('vn');
+  });
+
+  it('a failed lookup gives one no-network text', async () => {
+    mockGetJson.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const screen = fakeBotScreen({ language: 'en' });
+    await getIpInfo(screen);
+    expect(screen.events).toEqual([
+      { kind: 'post', content: { text: 'failure:no-network:en' } },
+      { kind: 'typing-off' },
+    ]);
+  });
+});

@@ -1,0 +1,36 @@
+import type { BotScreen } from '../lib/botScreen';
+import { isObject } from '../lib/json';
+import { replyFromService } from '../lib/replyFromService';
+import type { Rule } from '../lib/rule';
+import { buildIpLookupUrl } from '../language/ipLookup';
+
+const LINES: readonly (readonly [string, string])[] = [
+  ['IP: ', 'ip'],
+  ['Host Name: ', 'hostname'],
+  ['City: ', 'city'],
+  ['Region: ', 'region'],
+  ['Country: ', 'country'],
+];
+
+/** A field as shown after its label; a missing or odd field leaves the label alone. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Five lines with English labels, whatever the language; any JSON answer is shown. */
+export function readIpInfoAnswer(json: unknown): string {
+  const answer = isObject(json) ? json : {};
+  return LINES.map(([label, field]) => label + fieldText(answer[field])).join('\n');
+}
+
+export function getIpInfo(screen: BotScreen): Promise<void> {
+  return replyFromService(screen, buildIpLookupUrl(screen.settings), readIpInfoAnswer, true);
+}
+
+export const ipInfoRule: Rule = {
+  name: 'ping',
+  matches: ({ lower }) => lower === 'ping',
+  act: (_input, screen) => screen.getIpInfo(),
+};
