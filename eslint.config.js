@@ -19,7 +19,14 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['react-native', 'react-native/*', 'react-native-*', '@react-native*', 'react', 'expo*'],
+              group: [
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                '@react-native*',
+                'react',
+                'expo*',
+              ],
               message: 'Keep react-native and the UI toolkit in app/ and platform/.',
             },
           ],
@@ -28,7 +35,27 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'tools/**', 'scripts/**', 'bench/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+      'e2e/**',
+      'tools/**',
+      'scripts/**',
+      'bench/**',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+      },
+    },
   },
 ]);

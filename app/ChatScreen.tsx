@@ -106,7 +106,10 @@ export default class ChatScreen
       void startLanguage(this);
     }
     SplashScreen.hideAsync().catch(() => undefined);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButton);
+    this.backSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackButton,
+    );
   }
 
   componentWillUnmount(): void {
@@ -187,7 +190,7 @@ export default class ChatScreen
   );
 
   renderBubble = (bubble: BubbleProps<IMessage>): React.ReactNode => (
-    <Bubble {...bubble} wrapperStyle={botBubbleStyle} />
+    <Bubble {...bubble} containerStyle={bubbleContainerStyle} wrapperStyle={botBubbleStyle} />
   );
 
   renderCustomView = (bubble: BubbleProps<IMessage>): React.ReactNode => (
@@ -269,6 +272,8 @@ export default class ChatScreen
 
 // Only the bot's bubbles (on the left) change: light grey, letting the picture show through.
 const botBubbleStyle = { left: { backgroundColor: '#f0f0f0', opacity: 0.8 } };
+// Long texts wrap inside the row instead of running past the screen edge (the web needs it).
+const bubbleContainerStyle = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

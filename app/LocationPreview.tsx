@@ -22,7 +22,11 @@ export interface LocationPreviewProps {
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
 /** A small still map of a message's location; nothing for a message without one. */
-export function LocationPreview({ currentMessage, containerStyle, mapViewStyle }: LocationPreviewProps) {
+export function LocationPreview({
+  currentMessage,
+  containerStyle,
+  mapViewStyle,
+}: LocationPreviewProps) {
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
   const onPress = () => void openInMaps(Platform.OS, location, Linking);

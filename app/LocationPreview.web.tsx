@@ -24,7 +24,11 @@ export interface LocationPreviewProps {
  * The web has no native map view: the same box shows a drawn pin and the coordinates, and a
  * tap opens the place in the browser's maps the same way.
  */
-export function LocationPreview({ currentMessage, containerStyle, mapViewStyle }: LocationPreviewProps) {
+export function LocationPreview({
+  currentMessage,
+  containerStyle,
+  mapViewStyle,
+}: LocationPreviewProps) {
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
   const onPress = () => void openInMaps(Platform.OS, location, Linking);

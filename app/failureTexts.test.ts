@@ -16,21 +16,30 @@ describe('messageForNoConection', () => {
     ['vn', true, NO_NETWORK_POOL],
     ['', false, CANNOT_CHAT_POOL],
     ['vn', false, CANNOT_CHAT_POOL],
-  ])('language %j, noNetwork %p: first entry at r = 0, last just below 1', (language, noNetwork, pool) => {
-    fixRandom(0);
-    expect(messageForNoConection(language, noNetwork)).toBe(pool[0]);
-    fixRandom(0.9999999);
-    expect(messageForNoConection(language, noNetwork)).toBe(pool[pool.length - 1]);
-  });
+  ])(
+    'language %j, noNetwork %p: first entry at r = 0, last just below 1',
+    (language, noNetwork, pool) => {
+      fixRandom(0);
+      expect(messageForNoConection(language, noNetwork)).toBe(pool[0]);
+      fixRandom(0.9999999);
+      expect(messageForNoConection(language, noNetwork)).toBe(pool[pool.length - 1]);
+    },
+  );
 
-  it.each(['en', 'es', 'ko', 'pt', 'kr', 'us', 'ch', 'VN'])('language %j gets the fixed English texts', (language) => {
-    fixRandom(0.5);
-    expect(messageForNoConection(language, true)).toBe(NO_NETWORK_EN);
-    expect(messageForNoConection(language, false)).toBe(CANNOT_CHAT_EN);
-  });
+  it.each(['en', 'es', 'ko', 'pt', 'kr', 'us', 'ch', 'VN'])(
+    'language %j gets the fixed English texts',
+    (language) => {
+      fixRandom(0.5);
+      expect(messageForNoConection(language, true)).toBe(NO_NETWORK_EN);
+      expect(messageForNoConection(language, false)).toBe(CANNOT_CHAT_EN);
+    },
+  );
 
   it('each pool entry is reached with the same chance', () => {
-    for (const [pool, noNetwork] of [[NO_NETWORK_POOL, true], [CANNOT_CHAT_POOL, false]] as const) {
+    for (const [pool, noNetwork] of [
+      [NO_NETWORK_POOL, true],
+      [CANNOT_CHAT_POOL, false],
+    ] as const) {
       const seen = new Map<string, number>();
       for (let i = 0; i < pool.length * 10; i++) {
         fixRandom((i % pool.length) / pool.length + 1e-9);

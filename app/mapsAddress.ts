@@ -11,7 +11,9 @@ export function isDrawableLocation(location: unknown): location is GeoPoint {
 /** Apple Maps on iOS, Google Maps everywhere else; coordinates in their shortest form. */
 export function mapsAddress(os: string, { latitude, longitude }: GeoPoint): string {
   const value = formatDecimal(latitude) + ',' + formatDecimal(longitude);
-  return os === 'ios' ? 'https://maps.apple.com/?ll=' + value : 'https://maps.google.com/?q=' + value;
+  return os === 'ios'
+    ? 'https://maps.apple.com/?ll=' + value
+    : 'https://maps.google.com/?q=' + value;
 }
 
 export interface UrlOpener {

@@ -53,7 +53,11 @@ export function receiveReply(screen: BotScreen, text: string, isMedia = false): 
   else screen.postBotMessage({ text });
 }
 
-function contentRule(name: string, matches: (lower: string) => boolean, post: (screen: BotScreen) => void): Rule {
+function contentRule(
+  name: string,
+  matches: (lower: string) => boolean,
+  post: (screen: BotScreen) => void,
+): Rule {
   return {
     name,
     matches: ({ lower }) => matches(lower),
@@ -69,7 +73,11 @@ const containsAny = (keywords: readonly string[]) => (lower: string) =>
 
 /** Rows answered from the tables shipped with the app, in their order. */
 export const contentRules: readonly Rule[] = [
-  contentRule('hoo girl', (lower) => lower === 'hoo girl', (s) => s.onReceive('hoogirl', true)),
+  contentRule(
+    'hoo girl',
+    (lower) => lower === 'hoo girl',
+    (s) => s.onReceive('hoogirl', true),
+  ),
   contentRule(
     'girl photo',
     containsAny(['fap', 'girl', 'sexy', 'gai', 'gái', 'anh nong', 'ảnh nóng']),
@@ -77,7 +85,16 @@ export const contentRules: readonly Rule[] = [
   ),
   contentRule(
     'boy photo',
-    containsAny(['trai dep', 'trai đẹp', 'hot boy', 'my nam', 'soai ca', 'soái ca', 'oppa', 'hoo boy']),
+    containsAny([
+      'trai dep',
+      'trai đẹp',
+      'hot boy',
+      'my nam',
+      'soai ca',
+      'soái ca',
+      'oppa',
+      'hoo boy',
+    ]),
     (s) => s.onReceive('trai', true),
   ),
   contentRule('quote', containsAny(['quote', 'think about it']), (s) => s.onReceive('quote', true)),

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getJson } from '../platform/http';
+import { readValue, writeValue } from '../platform/store';
 import { fakeBotScreen, TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
 import { chooseCountry } from './countryChoice';
 import { languageForCountry, languageForPickedCountry } from './countryTable';
@@ -8,22 +7,36 @@ import { greetingFor } from './greeting';
 import { sendHelp, startLanguage, type LanguageScreen } from './languageStart';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
+jest.mock('../platform/store', () => ({ readValue: jest.fn(), writeValue: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
+const mockRead = readValue as jest.MockedFunction<typeof readValue>;
+const mockWrite = writeValue as jest.MockedFunction<typeof writeValue>;
 
-beforeEach(async () => {
+/** An in-memory key-value store standing in for the device's. */
+const stored = new Map<string, string>();
+const memoryStore = {
+  getItem: async (key: string) => stored.get(key) ?? null,
+  setItem: async (key: string, value: string) => void stored.set(key, value),
+};
+
+beforeEach(() => {
   mockGetJson.mockReset();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
+  stored.clear();
+  mockRead.mockReset().mockImplementation(memoryStore.getItem);
+  mockWrite.mockReset().mockImplementation(memoryStore.setItem);
 });
 
 function languageScreen() {
   const screen = fakeBotScreen({ language: '' });
   const codes: string[] = [];
-  const languageScreen: LanguageScreen & typeof screen & { codes: string[] } = Object.assign(screen, {
-    codes,
-    setCountryCode: (cca2: string) => codes.push(cca2),
-    sendHelp: () => sendHelp(screen),
-  });
+  const languageScreen: LanguageScreen & typeof screen & { codes: string[] } = Object.assign(
+    screen,
+    {
+      codes,
+      setCountryCode: (cca2: string) => codes.push(cca2),
+      sendHelp: () => sendHelp(screen),
+    },
+  );
   return languageScreen;
 }
 
@@ -31,10 +44,30 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('country table of the language start', () => {
   it.each([
-    ['es', 'es'], ['mx', 'es'], ['kr', 'ko'], ['id', 'id'], ['pt', 'pt'], ['br', 'pt'],
-    ['fr', 'fr'], ['tr', 'tr'], ['th', 'th'], ['ru', 'ru'], ['it', 'it'], ['ph', 'ph'],
-    ['vn', 'vn'], ['sa', 'ar'], ['iq', 'ar'], ['my', 'ms'], ['cn', 'ch'], ['tw', 'ch'],
-    ['nl', 'nl'], ['jp', 'ja'], ['us', 'en'], ['de', 'en'], ['gb', 'en'], ['', 'en'],
+    ['es', 'es'],
+    ['mx', 'es'],
+    ['kr', 'ko'],
+    ['id', 'id'],
+    ['pt', 'pt'],
+    ['br', 'pt'],
+    ['fr', 'fr'],
+    ['tr', 'tr'],
+    ['th', 'th'],
+    ['ru', 'ru'],
+    ['it', 'it'],
+    ['ph', 'ph'],
+    ['vn', 'vn'],
+    ['sa', 'ar'],
+    ['iq', 'ar'],
+    ['my', 'ms'],
+    ['cn', 'ch'],
+    ['tw', 'ch'],
+    ['nl', 'nl'],
+    ['jp', 'ja'],
+    ['us', 'en'],
+    ['de', 'en'],
+    ['gb', 'en'],
+    ['', 'en'],
   ])('%s gives %s, in either case', (country, language) => {
     expect(languageForCountry(country)).toBe(language);
     expect(languageForCountry(country.toUpperCase())).toBe(language);
@@ -43,10 +76,27 @@ describe('country table of the language start', () => {
 
 describe('greeting table', () => {
   it.each([
-    ['es', 'Hola'], ['ko', '안녕하세요'], ['id', 'Hola'], ['pt', 'Olá'], ['fr', 'Bonjour'],
-    ['tr', 'Merhaba'], ['th', 'สวัสดี'], ['ru', 'Здравствуйте'], ['it', 'Ciao'], ['ph', 'Kamusta'],
-    ['vn', 'Xin chào'], ['ms', 'Hello'], ['ch', '你好'], ['nl', 'Hallo'], ['ja', 'こんにちは'],
-    ['en', 'Hi'], ['ar', 'Hi'], ['kr', 'Hi'], ['us', 'Hi'], ['constructor', 'Hi'], ['toString', 'Hi'],
+    ['es', 'Hola'],
+    ['ko', '안녕하세요'],
+    ['id', 'Hola'],
+    ['pt', 'Olá'],
+    ['fr', 'Bonjour'],
+    ['tr', 'Merhaba'],
+    ['th', 'สวัสดี'],
+    ['ru', 'Здравствуйте'],
+    ['it', 'Ciao'],
+    ['ph', 'Kamusta'],
+    ['vn', 'Xin chào'],
+    ['ms', 'Hello'],
+    ['ch', '你好'],
+    ['nl', 'Hallo'],
+    ['ja', 'こんにちは'],
+    ['en', 'Hi'],
+    ['ar', 'Hi'],
+    ['kr', 'Hi'],
+    ['us', 'Hi'],
+    ['constructor', 'Hi'],
+    ['toString', 'Hi'],
   ])('%s greets with %s', (language, greeting) => {
     expect(greetingFor(language)).toBe(greeting);
   });
@@ -54,7 +104,14 @@ describe('greeting table', () => {
 
 describe('picked country', () => {
   it.each([
-    ['BR', 'pt'], ['KR', 'kr'], ['MX', 'mx'], ['SA', 'sa'], ['CN', 'cn'], ['JP', 'jp'], ['US', 'us'], ['VN', 'vn'],
+    ['BR', 'pt'],
+    ['KR', 'kr'],
+    ['MX', 'mx'],
+    ['SA', 'sa'],
+    ['CN', 'cn'],
+    ['JP', 'jp'],
+    ['US', 'us'],
+    ['VN', 'vn'],
   ])('%s gives %s', (cca2, language) => {
     expect(languageForPickedCountry(cca2)).toBe(language);
   });
@@ -68,20 +125,23 @@ describe('picked country', () => {
     await settle();
     expect(screen.codes).toEqual([cca2]);
     expect(screen.language).toBe(language);
-    expect(await AsyncStorage.getItem('language')).toBe(language);
+    expect(await memoryStore.getItem('language')).toBe(language);
     expect(screen.events).toEqual([]);
   });
 });
 
 describe('language start', () => {
   it('takes a stored code without a lookup and greets', async () => {
-    await AsyncStorage.setItem('language', 'vn');
+    await memoryStore.setItem('language', 'vn');
     const screen = languageScreen();
     await startLanguage(screen);
     expect(mockGetJson).not.toHaveBeenCalled();
     expect(screen.language).toBe('vn');
     expect(screen.codes).toEqual(['VN']);
-    expect(screen.events).toEqual([{ kind: 'post', content: { text: 'Xin chào' } }, { kind: 'typing-off' }]);
+    expect(screen.events).toEqual([
+      { kind: 'post', content: { text: 'Xin chào' } },
+      { kind: 'typing-off' },
+    ]);
   });
 
   it.each([
@@ -89,17 +149,20 @@ describe('language start', () => {
     ['vn', 'vn', 'Xin chào'],
     ['JP', 'ja', 'こんにちは'],
     ['US', 'en', 'Hi'],
-  ])('without a stored code looks %s up: %s stored, shown upper case, greeted %s', async (country, language, greeting) => {
-    mockGetJson.mockResolvedValueOnce({ ip: '203.0.113.7', country });
-    const screen = languageScreen();
-    await startLanguage(screen);
-    await settle();
-    expect(mockGetJson).toHaveBeenCalledWith(`${TEST_SETTINGS.ipInfoUrl}/json`);
-    expect(screen.language).toBe(language);
-    expect(await AsyncStorage.getItem('language')).toBe(language);
-    expect(screen.codes).toEqual([language.toUpperCase()]);
-    expect(screen.texts()).toEqual([greeting]);
-  });
+  ])(
+    'without a stored code looks %s up: %s stored, shown upper case, greeted %s',
+    async (country, language, greeting) => {
+      mockGetJson.mockResolvedValueOnce({ ip: '203.0.113.7', country });
+      const screen = languageScreen();
+      await startLanguage(screen);
+      await settle();
+      expect(mockGetJson).toHaveBeenCalledWith(`${TEST_SETTINGS.ipInfoUrl}/json`);
+      expect(screen.language).toBe(language);
+      expect(await memoryStore.getItem('language')).toBe(language);
+      expect(screen.codes).toEqual([language.toUpperCase()]);
+      expect(screen.texts()).toEqual([greeting]);
+    },
+  );
 
   it.each([
     ['the network fails', () => Promise.reject(new TypeError('Network request failed'))],
@@ -117,24 +180,30 @@ describe('language start', () => {
     ]);
     expect(screen.language).toBe('');
     expect(screen.codes).toEqual([]);
-    expect(await AsyncStorage.getItem('language')).toBeNull();
+    expect(await memoryStore.getItem('language')).toBeNull();
   });
 
   it.each([
-    ['cannot be read', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
-    ['holds an empty value', () => AsyncStorage.setItem('language', '')],
-    ['holds garbage', () => AsyncStorage.setItem('language', '{"oops": true}')],
-  ])('a store that %s counts as nothing stored: the country is looked up', async (_case, prepare) => {
-    await prepare();
-    mockGetJson.mockResolvedValueOnce({ country: 'FR' });
-    const screen = languageScreen();
-    await startLanguage(screen);
-    expect(screen.language).toBe('fr');
-    expect(screen.texts()).toEqual(['Bonjour']);
-  });
+    [
+      'cannot be read',
+      () => mockRead.mockRejectedValueOnce(new Error('disk')),
+    ],
+    ['holds an empty value', () => memoryStore.setItem('language', '')],
+    ['holds garbage', () => memoryStore.setItem('language', '{"oops": true}')],
+  ])(
+    'a store that %s counts as nothing stored: the country is looked up',
+    async (_case, prepare) => {
+      await prepare();
+      mockGetJson.mockResolvedValueOnce({ country: 'FR' });
+      const screen = languageScreen();
+      await startLanguage(screen);
+      expect(screen.language).toBe('fr');
+      expect(screen.texts()).toEqual(['Bonjour']);
+    },
+  );
 
   it('a failed store write is not reported', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    mockWrite.mockRejectedValueOnce(new Error('disk full'));
     mockGetJson.mockResolvedValueOnce({ country: 'IT' });
     const screen = languageScreen();
     await startLanguage(screen);
@@ -156,7 +225,7 @@ describe('language start', () => {
     await settle();
     expect(screen.language).toBe('ko');
     expect(screen.codes).toEqual(['BR', 'KO']);
-    expect(await AsyncStorage.getItem('language')).toBe('ko');
+    expect(await memoryStore.getItem('language')).toBe('ko');
   });
 
   it('leaves a choice made before a failed lookup in place', async () => {
@@ -171,6 +240,6 @@ describe('language start', () => {
     await settle();
     expect(screen.language).toBe('kr');
     expect(screen.texts()).toEqual(['failure:no-network:kr']);
-    expect(await AsyncStorage.getItem('language')).toBe('kr');
+    expect(await memoryStore.getItem('language')).toBe('kr');
   });
 });

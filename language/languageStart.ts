@@ -10,8 +10,10 @@ export const LANGUAGE_KEY = 'language';
 /** Every code the app itself stores is two lower-case letters. */
 const STORED_CODE = /^[a-z]{2}$/;
 
-export interface LanguageScreen
-  extends Pick<BotScreen, 'language' | 'settings' | 'onReceive' | 'messageForNoConection' | 'clearTyping'> {
+export interface LanguageScreen extends Pick<
+  BotScreen,
+  'language' | 'settings' | 'onReceive' | 'messageForNoConection' | 'clearTyping'
+> {
   /** Sets the code the country picker shows (upper case); nothing else of the screen changes. */
   setCountryCode(cca2: string): void;
   sendHelp(): void;

@@ -21,13 +21,19 @@ describe('getJson', () => {
   ])('status %i with a JSON body resolves with the parsed body', async (status, body, parsed) => {
     global.fetch = jest.fn(() => Promise.resolve(answer(status, body)));
     await expect(getJson('https://a.test/x')).resolves.toEqual(parsed);
-    expect(global.fetch).toHaveBeenCalledWith('https://a.test/x', expect.objectContaining({ method: 'GET' }));
+    expect(global.fetch).toHaveBeenCalledWith(
+      'https://a.test/x',
+      expect.objectContaining({ method: 'GET' }),
+    );
   });
 
-  it.each(['<html>Server error</html>', '', '{"a":'])('rejects a body that is not JSON: %j', async (body) => {
-    global.fetch = jest.fn(() => Promise.resolve(answer(200, body)));
-    await expect(getJson('https://a.test/x')).rejects.toThrow();
-  });
+  it.each(['<html>Server error</html>', '', '{"a":'])(
+    'rejects a body that is not JSON: %j',
+    async (body) => {
+      global.fetch = jest.fn(() => Promise.resolve(answer(200, body)));
+      await expect(getJson('https://a.test/x')).rejects.toThrow();
+    },
+  );
 
   it('rejects on a network failure', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
@@ -38,7 +44,11 @@ describe('getJson', () => {
     ['no answer at all', () => new Promise<Response>(() => undefined)],
     [
       'a body that never ends',
-      () => Promise.resolve({ status: 200, text: () => new Promise(() => undefined) } as unknown as Response),
+      () =>
+        Promise.resolve({
+          status: 200,
+          text: () => new Promise(() => undefined),
+        } as unknown as Response),
     ],
   ])('rejects after its own time limit on %s, and aborts the request', async (_case, hang) => {
     jest.useFakeTimers();

@@ -10,9 +10,18 @@ jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
 afterEach(() => mockGetJson.mockReset());
 
-const message = (text: string): ChatMessage => ({ _id: 'u1', text, createdAt: 0, user: { _id: 1 } });
+const message = (text: string): ChatMessage => ({
+  _id: 'u1',
+  text,
+  createdAt: 0,
+  user: { _id: 1 },
+});
 
-async function dispatch(texts: string[], language = 'en', answer: unknown = { msg: 'OK.', response: 'hi' }) {
+async function dispatch(
+  texts: string[],
+  language = 'en',
+  answer: unknown = { msg: 'OK.', response: 'hi' },
+) {
   mockGetJson.mockResolvedValue(answer);
   const screen = fakeBotScreen({ language }, { showWeatherInfo, getIpInfo });
   answerBot(screen, texts.map(message));
@@ -36,14 +45,17 @@ describe('answerBot', () => {
     ['quote', 'en', 1],
     ['funny story', 'en', 1],
     ['anything', '', 1],
-  ])('%j (%j): indicator on, %i reply, indicator off, in that order', async (text, language, replies) => {
-    const screen = await dispatch([text], language);
-    const kinds = screen.events.map((event) => event.kind);
-    expect(kinds[0]).toBe('typing-on');
-    expect(kinds.at(-1)).toBe('typing-off');
-    expect(kinds.filter((kind) => kind === 'post')).toHaveLength(replies);
-    expect(kinds.filter((kind) => kind === 'typing-off')).toHaveLength(1);
-  });
+  ])(
+    '%j (%j): indicator on, %i reply, indicator off, in that order',
+    async (text, language, replies) => {
+      const screen = await dispatch([text], language);
+      const kinds = screen.events.map((event) => event.kind);
+      expect(kinds[0]).toBe('typing-on');
+      expect(kinds.at(-1)).toBe('typing-off');
+      expect(kinds.filter((kind) => kind === 'post')).toHaveLength(replies);
+      expect(kinds.filter((kind) => kind === 'typing-off')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['vn', HELP_TEXT_VN],

@@ -85,14 +85,29 @@ describe('askChatService', () => {
   it.each([
     ['an answer', () => Promise.resolve({ msg: 'OK.', response: 'I am simi' }), 'I am Kivo'],
     ['a not-understood answer', () => Promise.resolve({ msg: 'Bad Request' }), NOT_UNDERSTOOD_EN],
-    ['an unreachable service', () => Promise.reject(new TypeError('Network request failed')), 'failure:cannot-chat:en'],
-    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), 'failure:cannot-chat:en'],
-    ['a time-out', () => Promise.reject(new Error('No answer within 20000 ms')), 'failure:cannot-chat:en'],
+    [
+      'an unreachable service',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'failure:cannot-chat:en',
+    ],
+    [
+      'a body that is not JSON',
+      () => Promise.reject(new SyntaxError('Unexpected token <')),
+      'failure:cannot-chat:en',
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new Error('No answer within 20000 ms')),
+      'failure:cannot-chat:en',
+    ],
   ])('posts exactly one reply, then clears the indicator, on %s', async (_case, outcome, reply) => {
     mockGetJson.mockImplementationOnce(outcome);
     const screen = fakeBotScreen();
     await askChatService(screen, 'hi');
-    expect(screen.events).toEqual([{ kind: 'post', content: { text: reply } }, { kind: 'typing-off' }]);
+    expect(screen.events).toEqual([
+      { kind: 'post', content: { text: reply } },
+      { kind: 'typing-off' },
+    ]);
   });
 
   it('reads the not-understood text in the language current when the answer arrives', async () => {
@@ -110,21 +125,24 @@ describe('askChatService', () => {
   it.each([
     ['en', LIMIT_TEXT_EN],
     ['vn', LIMIT_TEXT_VN],
-  ])('at the daily limit posts the limit text (%s) and sends nothing until the next day', async (language, limitText) => {
-    mockGetJson.mockResolvedValue({ msg: 'OK.', response: 'ok' });
-    setClock(() => new Date(2026, 11, 23, 23, 59));
-    const screen = fakeBotScreen({ language });
-    for (let i = 0; i < DAILY_CHAT_LIMIT; i++) await askChatService(screen, 'hi');
-    expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT);
+  ])(
+    'at the daily limit posts the limit text (%s) and sends nothing until the next day',
+    async (language, limitText) => {
+      mockGetJson.mockResolvedValue({ msg: 'OK.', response: 'ok' });
+      setClock(() => new Date(2026, 11, 23, 23, 59));
+      const screen = fakeBotScreen({ language });
+      for (let i = 0; i < DAILY_CHAT_LIMIT; i++) await askChatService(screen, 'hi');
+      expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT);
 
-    await askChatService(screen, 'hi');
-    expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT);
-    expect(screen.texts().at(-1)).toBe(limitText);
-    expect(screen.events.at(-1)).toEqual({ kind: 'typing-off' });
+      await askChatService(screen, 'hi');
+      expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT);
+      expect(screen.texts().at(-1)).toBe(limitText);
+      expect(screen.events.at(-1)).toEqual({ kind: 'typing-off' });
 
-    setClock(() => new Date(2026, 11, 24, 0, 1));
-    await askChatService(screen, 'hi');
-    expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT + 1);
-    expect(screen.texts().at(-1)).toBe('ok');
-  });
+      setClock(() => new Date(2026, 11, 24, 0, 1));
+      await askChatService(screen, 'hi');
+      expect(mockGetJson).toHaveBeenCalledTimes(DAILY_CHAT_LIMIT + 1);
+      expect(screen.texts().at(-1)).toBe('ok');
+    },
+  );
 });

@@ -10,7 +10,8 @@ import type { Rule } from '../lib/rule';
 export const LIMIT_TEXT_VN = 'Xin lỗi, hôm nay chat hơi nhiều, hẹn ngày mai!!!';
 export const LIMIT_TEXT_EN = 'Sorry. Exceeded the number of messages you can send today';
 export const NOT_UNDERSTOOD_VN = 'chat gì không hiểu :D\ngõ "help" để xem hướng dẫn';
-export const NOT_UNDERSTOOD_EN = 'I do not understand what you say :)\ninput "help" to show guideline';
+export const NOT_UNDERSTOOD_EN =
+  'I do not understand what you say :)\ninput "help" to show guideline';
 
 /** The service knows itself by its own name; these put that name in front of it. */
 const OUTGOING: readonly (readonly [string, string])[] = [
@@ -21,7 +22,17 @@ const OUTGOING: readonly (readonly [string, string])[] = [
 ];
 
 /** And these put our persona's name back into its answers. */
-const INCOMING_NAMES = ['SimSimi', 'Simsimi', 'simsimi', 'Simmi', 'simmi', 'Simi', 'simi', 'sim', 'Sim'];
+const INCOMING_NAMES = [
+  'SimSimi',
+  'Simsimi',
+  'simsimi',
+  'Simmi',
+  'simmi',
+  'Simi',
+  'simi',
+  'sim',
+  'Sim',
+];
 const INCOMING: readonly (readonly [string, string])[] = INCOMING_NAMES.map(
   (name) => [name, 'Kivo'] as const,
 );

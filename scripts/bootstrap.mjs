@@ -16,7 +16,9 @@ function needsInstall() {
 }
 
 if (needsInstall()) {
-  console.log('Installing dependencies (node_modules is missing or older than package-lock.json)...');
+  console.log(
+    'Installing dependencies (node_modules is missing or older than package-lock.json)...',
+  );
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -18,7 +18,8 @@ if (!configured) {
   standIns = await startStandIns({ portBase: Number(process.env.STANDINS_PORT_BASE ?? 8710) });
   Object.assign(env, standIns.env);
   console.log('No .env configured: using the local stand-in services');
-  for (const [name, url] of Object.entries(standIns.urls)) console.log(`  ${name.padEnd(13)} ${url}`);
+  for (const [name, url] of Object.entries(standIns.urls))
+    console.log(`  ${name.padEnd(13)} ${url}`);
   console.log('Copy .env.example to .env and fill it in to use the real services.\n');
 }
 

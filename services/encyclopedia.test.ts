@@ -1,6 +1,12 @@
 import { getJson } from '../platform/http';
 import { fakeBotScreen } from '../rules/testing/fakeBotScreen';
-import { encyclopediaRule, HINT_EN, HINT_VI, readEncyclopediaAnswer, searchEncyclopedia } from './encyclopedia';
+import {
+  encyclopediaRule,
+  HINT_EN,
+  HINT_VI,
+  readEncyclopediaAnswer,
+  searchEncyclopedia,
+} from './encyclopedia';
 import { toBotInput } from '../lib/rule';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
@@ -27,9 +33,21 @@ describe('encyclopedia requests', () => {
 
 describe('encyclopedia answers', () => {
   it.each([
-    [['paris', ['Paris'], ['Paris is the capital of France.'], ['https://en.wikipedia.org/wiki/Paris']], 'en',
-      'Paris is the capital of France.\nhttps://en.wikipedia.org/wiki/Paris'],
-    [['x', ['A', 'B'], ['a', 'b'], ['https://w/A', 'https://w/B']], 'en', 'a,b\nhttps://w/A,https://w/B'],
+    [
+      [
+        'paris',
+        ['Paris'],
+        ['Paris is the capital of France.'],
+        ['https://en.wikipedia.org/wiki/Paris'],
+      ],
+      'en',
+      'Paris is the capital of France.\nhttps://en.wikipedia.org/wiki/Paris',
+    ],
+    [
+      ['x', ['A', 'B'], ['a', 'b'], ['https://w/A', 'https://w/B']],
+      'en',
+      'a,b\nhttps://w/A,https://w/B',
+    ],
     [['x', [], [], []], 'en', HINT_EN],
     [['x', [], [], []], 'vi', HINT_VI],
     [['x', [], []], 'vi', HINT_VI],
@@ -57,7 +75,10 @@ describe('encyclopedia answers', () => {
     screen.language = 'en';
     answer(['xyz', [], [], []]);
     await done;
-    expect(screen.events).toEqual([{ kind: 'post', content: { text: HINT_VI } }, { kind: 'typing-off' }]);
+    expect(screen.events).toEqual([
+      { kind: 'post', content: { text: HINT_VI } },
+      { kind: 'typing-off' },
+    ]);
   });
 
   it('a failed lookup gives one no-network text', async () => {

@@ -19,8 +19,14 @@ const FULL = {
 describe('IP information', () => {
   it.each([
     [FULL, 'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: Hanoi\nRegion: Hanoi\nCountry: VN'],
-    [{ ip: '203.0.113.7', country: 'VN' }, 'IP: 203.0.113.7\nHost Name: \nCity: \nRegion: \nCountry: VN'],
-    [{ ...FULL, city: null, region: { name: 'x' } }, 'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: \nRegion: \nCountry: VN'],
+    [
+      { ip: '203.0.113.7', country: 'VN' },
+      'IP: 203.0.113.7\nHost Name: \nCity: \nRegion: \nCountry: VN',
+    ],
+    [
+      { ...FULL, city: null, region: { name: 'x' } },
+      'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: \nRegion: \nCountry: VN',
+    ],
     [{}, 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
     [['203.0.113.7'], 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
   ])('%j → %j', (json, reply) => {

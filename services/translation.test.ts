@@ -26,7 +26,10 @@ describe('translation requests', () => {
 describe('translation answers', () => {
   it.each([
     [{ data: { translations: [{ translatedText: 'xin chào' }] } }, 'xin chào'],
-    [{ data: { translations: [{ translatedText: 'muối &amp; tiêu' }, { translatedText: 'x' }] } }, 'muối &amp; tiêu'],
+    [
+      { data: { translations: [{ translatedText: 'muối &amp; tiêu' }, { translatedText: 'x' }] } },
+      'muối &amp; tiêu',
+    ],
     [{ data: { translations: [{ translatedText: ' a ' }] } }, ' a '],
   ])('%j → %j, exactly as received', (json, reply) => {
     expect(readTranslationAnswer(json)).toBe(reply);

@@ -54,7 +54,10 @@ describe('weather requests', () => {
     const screen = typed(text, language);
     expect(mockGetJson).not.toHaveBeenCalled();
     expect(screen.isSearchingWeather).toBe(true);
-    expect(screen.events.slice(1)).toEqual([{ kind: 'post', content: { text: prompt } }, { kind: 'typing-off' }]);
+    expect(screen.events.slice(1)).toEqual([
+      { kind: 'post', content: { text: prompt } },
+      { kind: 'typing-off' },
+    ]);
   });
 
   it.each([
@@ -83,7 +86,14 @@ describe('weather requests', () => {
 describe('weather answers', () => {
   const city = (fields: Record<string, unknown>) => ({
     count: 1,
-    list: [{ name: 'Hanoi', main: { temp: 27.5 }, weather: [{ description: 'broken clouds' }], ...fields }],
+    list: [
+      {
+        name: 'Hanoi',
+        main: { temp: 27.5 },
+        weather: [{ description: 'broken clouds' }],
+        ...fields,
+      },
+    ],
   });
   it.each([
     [city({}), 'Hanoi 27.5°C\nbroken clouds'],
@@ -91,7 +101,10 @@ describe('weather answers', () => {
     [city({ main: { temp: -3.2 } }), 'Hanoi -3.2°C\nbroken clouds'],
     [city({ main: { temp: 1e-7 } }), 'Hanoi 0.0000001°C\nbroken clouds'],
     [city({ weather: [] }), 'Hanoi 27.5°C'],
-    [city({ weather: [{ description: 'mưa nhẹ' }, { description: 'sương mù' }] }), 'Hanoi 27.5°C\nmưa nhẹ\nsương mù'],
+    [
+      city({ weather: [{ description: 'mưa nhẹ' }, { description: 'sương mù' }] }),
+      'Hanoi 27.5°C\nmưa nhẹ\nsương mù',
+    ],
     [city({ weather: [{ description: '' }] }), 'Hanoi 27.5°C\n'],
     [{ count: 0, list: [] }, WEATHER_NOT_FOUND_EN],
     [{ message: 'accurate', cod: '200', list: [] }, WEATHER_NOT_FOUND_EN],
@@ -130,7 +143,9 @@ describe('weather answers', () => {
     screen.language = 'vn';
     answer({ count: 0 });
     await done;
-    expect(screen.texts()).toEqual(['Không tìm thấy thông tin thời tiết cho: Hà Nội\n Vui lòng thử lại.']);
+    expect(screen.texts()).toEqual([
+      'Không tìm thấy thông tin thời tiết cho: Hà Nội\n Vui lòng thử lại.',
+    ]);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import type { ServiceSettings } from '../lib/types';
 
 export const WEATHER_PROMPT_VN = 'Nhập tên thành phố cần xem thông tin thời tiết';
 export const WEATHER_PROMPT_EN = 'Enter your city';
-export const WEATHER_NOT_FOUND_EN = 'I can not get any weather infor for your city \nPlease try again.';
+export const WEATHER_NOT_FOUND_EN =
+  'I can not get any weather infor for your city \nPlease try again.';
 
 export function weatherNotFoundText(language: string, city: string): string {
   return language === 'vn'

@@ -16,11 +16,25 @@ export const TEST_SETTINGS: ServiceSettings = {
 
 /** Small tables whose entries say where they came from. */
 export const TEST_SHELF: ContentShelf = {
-  imagelinks: { entries: ['https://img.test/girl-0.jpg', 'https://img.test/girl-1.jpg'], pick: () => 'https://img.test/girl-0.jpg' },
-  quotetext: { vn: ['quote-vn'], other: ['quote-en'], pick: (l) => (l === 'vn' ? 'quote-vn' : 'quote-en') },
-  funnystory: { vn: ['❤ story-vn'], other: ['❤ story-en'], pick: (l) => (l === 'vn' ? '❤ story-vn' : '❤ story-en') },
+  imagelinks: {
+    entries: ['https://img.test/girl-0.jpg', 'https://img.test/girl-1.jpg'],
+    pick: () => 'https://img.test/girl-0.jpg',
+  },
+  quotetext: {
+    vn: ['quote-vn'],
+    other: ['quote-en'],
+    pick: (l) => (l === 'vn' ? 'quote-vn' : 'quote-en'),
+  },
+  funnystory: {
+    vn: ['❤ story-vn'],
+    other: ['❤ story-en'],
+    pick: (l) => (l === 'vn' ? '❤ story-vn' : '❤ story-en'),
+  },
   imageboy: { entries: ['https://img.test/boy.jpg'], pick: () => 'https://img.test/boy.jpg' },
-  fblink: { entries: ['https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p'], pick: () => 'https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p' },
+  fblink: {
+    entries: ['https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p'],
+    pick: () => 'https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p',
+  },
 };
 
 export type ScreenEvent =
@@ -42,8 +56,12 @@ export interface FakeBotScreen extends BotScreen {
  * and IP calls are recorded, not run, unless `realCalls` hands in the real operations.
  */
 export function fakeBotScreen(
-  init: Partial<Pick<BotScreen, 'language' | 'isSearchingWeather' | 'numberMessages' | 'numberMessagesDay'>> = {},
-  realCalls: Partial<Record<'showWeatherInfo' | 'getIpInfo', (screen: BotScreen, ...args: string[]) => unknown>> = {},
+  init: Partial<
+    Pick<BotScreen, 'language' | 'isSearchingWeather' | 'numberMessages' | 'numberMessagesDay'>
+  > = {},
+  realCalls: Partial<
+    Record<'showWeatherInfo' | 'getIpInfo', (screen: BotScreen, ...args: string[]) => unknown>
+  > = {},
 ): FakeBotScreen {
   const events: ScreenEvent[] = [];
   const screen: FakeBotScreen = {
@@ -57,7 +75,8 @@ export function fakeBotScreen(
     events,
     onReceive: (text, isMedia) => receiveReply(screen, text, isMedia),
     postBotMessage: (content) => events.push({ kind: 'post', content }),
-    messageForNoConection: (noNetwork) => `failure:${noNetwork ? 'no-network' : 'cannot-chat'}:${screen.language}`,
+    messageForNoConection: (noNetwork) =>
+      `failure:${noNetwork ? 'no-network' : 'cannot-chat'}:${screen.language}`,
     showTyping: () => events.push({ kind: 'typing-on' }),
     clearTyping: () => events.push({ kind: 'typing-off' }),
     showWeatherInfo: (city) => {
@@ -69,7 +88,8 @@ export function fakeBotScreen(
       else events.push({ kind: 'ip' });
     },
     posts: () => events.flatMap((e) => (e.kind === 'post' ? [e.content] : [])),
-    texts: () => events.flatMap((e) => (e.kind === 'post' && 'text' in e.content ? [e.content.text] : [])),
+    texts: () =>
+      events.flatMap((e) => (e.kind === 'post' && 'text' in e.content ? [e.content.text] : [])),
   };
   return screen;
 }
