@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 import { CONTROL_URL } from './ports';
@@ -39,6 +42,7 @@ export const standIns = {
  * across reloads); without one the app starts as on a new device.
  */
 export async function openChat(page: Page, options: { language?: string } = {}) {
+  await servePhotosLocally(page);
   if (options.language !== undefined) {
     await page.addInitScript((code) => {
       if (window.localStorage.getItem('language') === null) {
@@ -62,3 +66,11 @@ export async function waitForBot(page: Page) {
 
 export const storedLanguage = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('language'));
+
+/** The machine has no way out, so every portrait is answered with a local picture. */
+const PORTRAIT = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
+async function servePhotosLocally(page: Page) {
+  await page.route('https://upload.wikimedia.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PORTRAIT }),
+  );
+}

@@ -184,10 +184,7 @@ describe('language start', () => {
   });
 
   it.each([
-    [
-      'cannot be read',
-      () => mockRead.mockRejectedValueOnce(new Error('disk')),
-    ],
+    ['cannot be read', () => mockRead.mockRejectedValueOnce(new Error('disk'))],
     ['holds an empty value', () => memoryStore.setItem('language', '')],
     ['holds garbage', () => memoryStore.setItem('language', '{"oops": true}')],
   ])(

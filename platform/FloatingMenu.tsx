@@ -282,7 +282,7 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
             {
               top: top + height + FIRST_ITEM_GAP,
               right: itemsRight,
-              pointerEvents: isOpen ? 'box-none' : 'none',
+              pointerEvents: isOpen ? 'auto' : 'none',
             },
           ]}
           // While folding up the items are on their way out; keep them from being read or hit.
@@ -367,8 +367,10 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    // Tight enough that the longest label fits the item's fixed width on one line.
+    gap: 8,
+    paddingLeft: 10,
+    paddingRight: 8,
     backgroundColor: '#ffffff',
     boxShadow: '0px 2px 8px rgba(40, 24, 32, 0.18)',
   },
@@ -381,7 +383,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 1,
-    fontSize: 15,
+    fontSize: 14,
     fontWeight: '500',
     color: '#3b2e35',
   },

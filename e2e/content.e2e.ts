@@ -1,0 +1,35 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import quotesEn from '../content/data/quotes-en.json';
+import storiesEn from '../content/data/stories-en.json';
+import { openChat, send, standIns, waitForBot } from './chat';
+
+test.beforeEach(async () => {
+  await standIns.reset();
+});
+
+const pageText = (page: Page) => page.evaluate(() => document.body.innerText);
+
+test("'quote' gives a text, 'girl' a picture and 'truyện cười' a story", async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  const pictures = page.locator('img[src*="upload.wikimedia.org"]');
+
+  await send(page, 'quote');
+  await waitForBot(page);
+  const lines = (await pageText(page)).split('\n');
+  expect(lines.some((line) => quotesEn.includes(line))).toBe(true);
+  await expect(pictures).toHaveCount(0);
+
+  await send(page, 'girl');
+  await waitForBot(page);
+  await expect(pictures).toHaveCount(1);
+
+  // The rule is found by the words, the story's table by the language code.
+  await send(page, 'truyện cười');
+  await waitForBot(page);
+  const text = await pageText(page);
+  expect(storiesEn.some((story) => text.includes(story))).toBe(true);
+  await expect(page.getByText(/^❤ /)).toHaveCount(1);
+  expect(await standIns.requests('chat')).toHaveLength(0);
+});

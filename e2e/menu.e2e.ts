@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { openChat, send, standIns } from './chat';
+
+test.beforeEach(async () => {
+  await standIns.reset();
+});
+
+const backgroundPicture = (page: import('@playwright/test').Page) =>
+  page.getByTestId('chat-background').locator('img').first().getAttribute('src');
+
+test('the quick menu posts a story, asks for a city, and changes the background', async ({
+  page,
+}) => {
+  await openChat(page, { language: 'en' });
+  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Quick menu').click();
+  await page.getByLabel('Funny Story').click();
+  await expect(page.getByText('Funny story', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Funny Story')).toHaveCount(0);
+  await expect(page.getByText(/^❤ /)).toHaveCount(1);
+
+  await page.getByLabel('Quick menu').click();
+  await page.getByLabel('Weather forecast').click();
+  await expect(page.getByLabel('Weather forecast')).toHaveCount(0);
+  await expect(page.getByText('Weather forecast', { exact: true })).toBeVisible();
+  await expect(page.getByText('Enter your city', { exact: true })).toBeVisible();
+  await send(page, 'paris');
+  await expect(page.getByText('Paris 18.3°C\nclear sky', { exact: true })).toBeVisible();
+
+  for (let i = 0; i < 3; i++) {
+    const before = await backgroundPicture(page);
+    await page.getByLabel('Quick menu').click();
+    await page.getByLabel('Change background').click();
+    await expect.poll(() => backgroundPicture(page)).not.toBe(before);
+  }
+  // The menu items never went through the rules or the chat service.
+  expect(await standIns.requests('chat')).toHaveLength(0);
+});
+
+test('the open menu, as a user sees it', async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await page.getByLabel('Quick menu').click();
+  await expect(page.getByLabel('Change background')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/menu-open.png' });
+});
