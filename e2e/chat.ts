@@ -1,9 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
 import { CONTROL_URL } from './ports';
+
+/**
+ * Every end-to-end test runs with this page: whatever the test does, no configured key may
+ * show up in a console message or anywhere on the screen.
+ */
+export const test = base.extend({
+  page: async ({ page }, runTest) => {
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
+    page.on('pageerror', (error) => consoleTexts.push(String(error)));
+    await runTest(page);
+    const screenText = await page.evaluate(() => document.body.innerText).catch(() => '');
+    for (const key of Object.values(DEVELOPMENT_KEYS)) {
+      expect(consoleTexts.filter((text) => text.includes(key))).toEqual([]);
+      expect(screenText).not.toContain(key);
+    }
+  },
+});
+export { expect };
 
 export type ServiceName = 'ipinfo' | 'weather' | 'wiki-vi' | 'wiki-en' | 'translate' | 'chat';
 export type Fault = 'slow' | 'hang' | 'error' | 'notjson' | 'html500' | 'drop';

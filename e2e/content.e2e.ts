@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import quotesEn from '../content/data/quotes-en.json';
 import storiesEn from '../content/data/stories-en.json';
-import { openChat, send, standIns, waitForBot } from './chat';
+import { expect, openChat, send, standIns, waitForBot, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();

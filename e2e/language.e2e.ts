@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openChat, send, standIns, storedLanguage, waitForBot } from './chat';
+import { expect, openChat, send, standIns, storedLanguage, waitForBot, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -23,7 +21,7 @@ test('a first start in Mexico greets "Hola", stores "es", and a reload greets wi
 test('no network at the first start: one no-network text, nothing stored', async ({ page }) => {
   await standIns.fault('ipinfo', 'drop');
   await openChat(page);
-  await expect(page.getByText(/mạng|Wifi/)).toHaveCount(1);
+  await expect(page.getByText(/mạng|wifi/i)).toHaveCount(1);
   expect(await storedLanguage(page)).toBeNull();
 });
 

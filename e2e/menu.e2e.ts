@@ -1,12 +1,12 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openChat, send, standIns } from './chat';
+import { expect, openChat, send, standIns, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
 });
 
-const backgroundPicture = (page: import('@playwright/test').Page) =>
+const backgroundPicture = (page: Page) =>
   page.getByTestId('chat-background').locator('img').first().getAttribute('src');
 
 test('the quick menu posts a story, asks for a city, and changes the background', async ({

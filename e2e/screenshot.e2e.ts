@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openChat, send, standIns, waitForBot } from './chat';
+import { expect, openChat, send, standIns, waitForBot, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();

@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+import { LinkParser } from 'react-native-gifted-chat';
+
+import { isSafeLink, linkMatchers, openSafeLink } from './links';
+
+/** The links a bot text would show, as [text shown, address opened]. */
+function linksIn(text: string): [string, string][] {
+  const opened: [string, string][] = [];
+  const view = render(
+    <LinkParser
+      text={text}
+      matchers={linkMatchers}
+      stripPrefix={false}
+      onPress={(url) => opened.push(['', url])}
+    />,
+  );
+  for (const node of view.UNSAFE_getAllByType(Text)) {
+    if (node.props.onPress) {
+      node.props.onPress();
+      (opened.at(-1) as [string, string])[0] = String(node.props.children);
+    }
+  }
+  return opened;
+}
+
+describe('links in bot texts', () => {
+  it.each([
+    ['Hanoi 27.5°C\nbroken clouds', []],
+    ['IP: 203.0.113.7\nCountry: VN', []],
+    ['Founded in 2026-12-23, population 8053663', []],
+    ['javascript:alert(1) <a href="javascript:alert(2)">x</a>', []],
+    [
+      'see https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i.',
+      [
+        [
+          'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
+          'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
+        ],
+      ],
+    ],
+    ['go to www.example.com now', [['www.example.com', 'https://www.example.com']]],
+    ['write to kivo@example.com', [['kivo@example.com', 'mailto:kivo@example.com']]],
+    [
+      'call 0912 345 678 or +84 912-345-678',
+      [
+        ['0912 345 678', 'tel:0912345678'],
+        ['+84 912-345-678', 'tel:+84912345678'],
+      ],
+    ],
+  ])('%j links %j', (text, links) => {
+    expect(linksIn(text)).toEqual(links);
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['HTTP://example.com', true],
+    ['mailto:a@b.c', true],
+    ['tel:+84912345678', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://x', false],
+    ['file:///etc/passwd', false],
+  ])('%s may be opened: %p', (url, safe) => {
+    expect(isSafeLink(url)).toBe(safe);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openSafeLink(url);
+    expect(open).toHaveBeenCalledTimes(safe ? 1 : 0);
+    open.mockRestore();
+  });
+});

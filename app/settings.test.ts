@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const example = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
+const entries = example
+  .split('\n')
+  .filter((line) => /^EXPO_PUBLIC_\w+=/.test(line))
+  .map((line) => line.split('=', 2) as [string, string]);
+
+describe('configuration', () => {
+  it('.env.example lists every setting the app reads, addresses over HTTPS and no key', () => {
+    const source = readFileSync(join(__dirname, 'settings.ts'), 'utf8');
+    const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
+    const listed = entries.map(([name]) => name);
+    expect(read.filter((name) => name !== 'EXPO_PUBLIC_HTTP_TIME_LIMIT_MS').sort()).toEqual(
+      listed.sort(),
+    );
+    for (const [name, value] of entries) {
+      if (name.includes('_URL')) expect(value).toMatch(/^https:\/\/[^/]+$/);
+      else expect(value).toBe('');
+    }
+  });
+
+  it('has no value built in: without the environment every setting is empty', () => {
+    jest.isolateModules(() => {
+      const saved = { ...process.env };
+      for (const name of Object.keys(process.env))
+        if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, read without the environment
+      const { serviceSettings, httpTimeLimitMs } = require('./settings');
+      expect(Object.values(serviceSettings).every((value) => value === '')).toBe(true);
+      expect(httpTimeLimitMs).toBeUndefined();
+      process.env = saved;
+    });
+  });
+});
