@@ -33,6 +33,7 @@ import {
 import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';
+import { exposeForBench } from './benchHooks';
 import { buildBotMessage } from './botMessages';
 import { messageForNoConection } from './failureTexts';
 import { avatarImage, backgroundImage, menuIcons } from './images';
@@ -110,6 +111,7 @@ export default class ChatScreen
       'hardwareBackPress',
       this.handleBackButton,
     );
+    exposeForBench(this);
   }
 
   componentWillUnmount(): void {

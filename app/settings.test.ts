@@ -12,7 +12,9 @@ describe('configuration', () => {
     const source = readFileSync(join(__dirname, 'settings.ts'), 'utf8');
     const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
     const listed = entries.map(([name]) => name);
-    expect(read.filter((name) => name !== 'EXPO_PUBLIC_HTTP_TIME_LIMIT_MS').sort()).toEqual(
+    // Two settings only test and benchmark builds use; they are no service settings.
+    const buildOnly = ['EXPO_PUBLIC_HTTP_TIME_LIMIT_MS', 'EXPO_PUBLIC_BENCH_HOOKS'];
+    expect(read.filter((name) => !buildOnly.includes(name as string)).sort()).toEqual(
       listed.sort(),
     );
     for (const [name, value] of entries) {

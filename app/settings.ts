@@ -30,3 +30,6 @@ export const serviceSettings: ServiceSettings = {
 /** The HTTP client's own time limit in ms; only test builds set it, to answer hangs sooner. */
 export const httpTimeLimitMs: number | undefined =
   Number(process.env.EXPO_PUBLIC_HTTP_TIME_LIMIT_MS) || undefined;
+
+/** Benchmark builds expose the screen's own state changes to the benchmark, nothing more. */
+export const benchHooksEnabled = process.env.EXPO_PUBLIC_BENCH_HOOKS === '1';

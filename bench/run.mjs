@@ -1,0 +1,215 @@
+// `npm run bench`: the app measured side by side with a bare chat-view reference, built by the
+// same toolchain in the same run. Prints a table and writes bench/results.json.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { serveFolder } from '../e2e/staticServer.mjs';
+import { startStandIns } from '../tools/stand-ins/index.mjs';
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, 'bench', '.work');
+const COLD_LOADS = 10;
+const SENDS = 20;
+const SIZES = [10, 1000, 5000];
+const HELP_MARK = 'Funny Chatting...';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, places = 2) => Number(value.toFixed(places));
+
+function exportWeb(projectDir, outputDir, env = {}) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { cwd: projectDir, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${result.stderr}`);
+}
+
+function bundleSize(outputDir) {
+  const folder = join(outputDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const code = Buffer.concat(files.map((name) => readFileSync(join(folder, name))));
+  return { raw: code.length, gzip: gzipSync(code).length };
+}
+
+function fillMessages(count) {
+  const start = Date.now() - count * 60_000;
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `fill-${i}`,
+    text: `Message ${i}: a line of small talk that fills the conversation`,
+    createdAt: start + (count - i) * 60_000,
+    user: i % 2 ? { _id: 1 } : { _id: 2, name: 'Quillet', avatar: `ava${(i % 53) + 1}` },
+  }));
+}
+
+async function openPage(browser, url, { firstText }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ first }) => {
+      window.localStorage.setItem('language', 'en');
+      window.localStorage.setItem('bench-first-text', first);
+    },
+    { first: firstText },
+  );
+  await context.addInitScript({ path: join(root, 'bench', 'probe.js') });
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Navigation start to the first message drawn, median of fresh profiles. */
+async function coldStart(browser, url) {
+  const times = [];
+  for (let i = 0; i < COLD_LOADS; i++) {
+    const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
+    times.push(await page.evaluate(() => window.benchProbe.firstAppearance));
+    await context.close();
+  }
+  return median(times);
+}
+
+async function fill(page, count) {
+  await page.evaluate((messages) => window.kivoBench.addMessages(messages), fillMessages(count));
+  await page.waitForTimeout(300);
+}
+
+/** Press of Send to the help text drawn, median of repeated sends. */
+async function sendTimes(browser, url, count) {
+  const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
+  await page.evaluate(() => window.benchProbe.firstAppearance);
+  await fill(page, count);
+  const composer = page.getByPlaceholder(/Type a message/i);
+  const times = [];
+  for (let i = 0; i < SENDS; i++) {
+    await composer.fill('help');
+    await page.evaluate((mark) => {
+      window.benchReply = window.benchProbe.nextAppearance(mark);
+    }, HELP_MARK);
+    await page.getByText('Send', { exact: true }).click();
+    times.push(await page.evaluate(() => window.benchReply.then((at) => at - window.benchProbe.pointerDownAt)));
+    await page.waitForTimeout(50);
+  }
+  await context.close();
+  return median(times);
+}
+
+/** Heap in use after a full garbage collection, with 5,000 messages held. */
+async function heapWith(browser, url, count) {
+  const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
+  await page.evaluate(() => window.benchProbe.firstAppearance);
+  await fill(page, count);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
+}
+
+function botWork() {
+  const result = spawnSync('npx', ['tsx', join('bench', 'botWork.ts')], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`bot benchmark failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').at(-1));
+}
+
+async function main() {
+  const standIns = await startStandIns({ portBase: 0 });
+  const appSizeDir = join(work, 'app');
+  const appBenchDir = join(work, 'app-bench');
+  const referenceDir = join(work, 'reference');
+  console.log('Building the app and the reference for the web...');
+  exportWeb(root, appSizeDir, standIns.env);
+  exportWeb(root, appBenchDir, { ...standIns.env, EXPO_PUBLIC_BENCH_HOOKS: '1' });
+  exportWeb(join(root, 'bench', 'reference'), referenceDir);
+
+  const app = bundleSize(appSizeDir);
+  const reference = bundleSize(referenceDir);
+  const appServer = await serveFolder(appBenchDir, 0);
+  const referenceServer = await serveFolder(referenceDir, 0);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const referenceUrl = `http://127.0.0.1:${referenceServer.address().port}/`;
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  try {
+    console.log('Cold starts...');
+    const coldApp = await coldStart(browser, appUrl);
+    const coldReference = await coldStart(browser, referenceUrl);
+    console.log('Long conversations...');
+    const sends = {};
+    for (const size of SIZES) sends[size] = await sendTimes(browser, appUrl, size);
+    console.log('Heap...');
+    const heapApp = await heapWith(browser, appUrl, 5000);
+    const heapReference = await heapWith(browser, referenceUrl, 5000);
+    console.log('The bot on its own...');
+    const bot = botWork();
+
+    const rows = [
+      ['Web bundle, raw (bytes)', app.raw, reference.raw, app.raw / reference.raw, 1.1],
+      ['Web bundle, gzip (bytes)', app.gzip, reference.gzip, app.gzip / reference.gzip, 1.1],
+      ['Cold start to first message (ms)', coldApp, coldReference, coldApp / coldReference, 1.15],
+      ...SIZES.map((size) => [
+        `Send to reply, ${size} messages (ms)`,
+        sends[size],
+        sends[10],
+        sends[size] / sends[10],
+        size === 5000 ? 1.3 : null,
+      ]),
+      ['JS heap with 5,000 messages (bytes)', heapApp, heapReference, heapApp / heapReference, 1.2],
+      ['Bot work, p99 per message (ms)', bot.p99Ms, 0.1, bot.p99Ms / 0.1, 1],
+    ];
+    const results = {
+      date: new Date().toISOString(),
+      bundle: { app, reference },
+      coldStartMs: { app: round(coldApp), reference: round(coldReference), loads: COLD_LOADS },
+      sendToReplyMs: Object.fromEntries(SIZES.map((size) => [size, round(sends[size])])),
+      sends: SENDS,
+      heapBytes: { app: heapApp, reference: heapReference, messages: 5000 },
+      bot: { ...bot, medianMs: round(bot.medianMs, 4), p99Ms: round(bot.p99Ms, 4) },
+      table: rows.map(([figure, value, against, ratio, target]) => ({
+        figure,
+        value: round(value, 4),
+        against: round(against, 4),
+        ratio: round(ratio, 3),
+        target,
+        holds: target === null ? null : ratio <= target,
+      })),
+    };
+    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+
+    const header = ['Figure', 'App', 'Against', 'Ratio', 'Target', ''];
+    const lines = results.table.map((row) => [
+      row.figure,
+      String(row.value),
+      String(row.against),
+      row.ratio.toFixed(3),
+      row.target === null ? '' : `≤ ${row.target}`,
+      row.holds === null ? '' : row.holds ? 'ok' : 'MISSED',
+    ]);
+    const widths = header.map((_, c) => Math.max(...[header, ...lines].map((line) => line[c].length)));
+    for (const line of [header, ...lines]) console.log(line.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    console.log(`\nBot: ${bot.messagesPerSecond} messages/s, median ${results.bot.medianMs} ms.`);
+    console.log('Against: the reference chat view, the 10-message send, or the target itself for the bot.');
+    console.log('Written to bench/results.json');
+  } finally {
+    await browser.close();
+    appServer.close();
+    referenceServer.close();
+    await standIns.close();
+  }
+}
+
+await main();
