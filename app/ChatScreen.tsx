@@ -36,6 +36,7 @@ import { showWeatherInfo } from '../services/weather';
 import { exposeForBench } from './benchHooks';
 import { buildBotMessage } from './botMessages';
 import { messageForNoConection } from './failureTexts';
+import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
 import { linkMatchers, openSafeLink } from './links';
 import { LocationPreview } from './LocationPreview';
@@ -231,7 +232,14 @@ export default class ChatScreen
     { label: 'Change background', icon: menuIcons.changebg, onPress: this.changeBackground },
   ];
 
-  private readonly listProps = { keyExtractor: rowKey };
+  // A phone screen shows about ten messages: keeping two screens drawn on either side is
+  // plenty for smooth scrolling, and every drawn row costs time on each new message.
+  private readonly listProps = {
+    keyExtractor: rowKey,
+    windowSize: 4,
+    initialNumToRender: 15,
+    maxToRenderPerBatch: 10,
+  };
   private readonly messageTextProps = {
     matchers: linkMatchers,
     onPress: (_message: IMessage, url: string) => openSafeLink(url),
@@ -255,7 +263,11 @@ export default class ChatScreen
             renderCustomView={this.renderCustomView}
             renderFooter={this.renderFooter}
             renderAvatar={this.renderAvatar}
+            renderMessage={renderMessageRow}
             isAvatarVisibleForEveryMessage
+            // The floating day label re-reads the whole conversation on every change (its
+            // cost grows with the square of the length); the day separators stay.
+            isDayAnimationEnabled={false}
             messageTextProps={this.messageTextProps}
             listProps={this.listProps}
           />

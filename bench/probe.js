@@ -10,7 +10,8 @@
     if (node.nodeType === Node.TEXT_NODE) return node.data.startsWith(text);
     if (node.nodeType !== Node.ELEMENT_NODE) return false;
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) if (t.data.startsWith(text)) return true;
+    for (let t = walker.nextNode(); t; t = walker.nextNode())
+      if (t.data.startsWith(text)) return true;
     return false;
   }
 

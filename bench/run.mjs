@@ -1,7 +1,8 @@
 // `npm run bench`: the app measured side by side with a bare chat-view reference, built by the
 // same toolchain in the same run. Prints a table and writes bench/results.json.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -68,15 +69,26 @@ async function openPage(browser, url, { firstText }) {
   return { context, page };
 }
 
-/** Navigation start to the first message drawn, median of fresh profiles. */
-async function coldStart(browser, url) {
-  const times = [];
+async function firstMessageAt(browser, url) {
+  const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
+  const at = await page.evaluate(() => window.benchProbe.firstAppearance);
+  await context.close();
+  return at;
+}
+
+/**
+ * Navigation start to the first message drawn, in fresh profiles, median per page. The pages
+ * take turns, after one load each that is not counted, so a change in the machine's load
+ * falls on both alike.
+ */
+async function coldStarts(browser, urls) {
+  for (const url of urls) await firstMessageAt(browser, url);
+  const times = urls.map(() => []);
   for (let i = 0; i < COLD_LOADS; i++) {
-    const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-    times.push(await page.evaluate(() => window.benchProbe.firstAppearance));
-    await context.close();
+    for (const [index, url] of urls.entries())
+      times[index].push(await firstMessageAt(browser, url));
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function fill(page, count) {
@@ -97,7 +109,11 @@ async function sendTimes(browser, url, count) {
       window.benchReply = window.benchProbe.nextAppearance(mark);
     }, HELP_MARK);
     await page.getByText('Send', { exact: true }).click();
-    times.push(await page.evaluate(() => window.benchReply.then((at) => at - window.benchProbe.pointerDownAt)));
+    times.push(
+      await page.evaluate(() =>
+        window.benchReply.then((at) => at - window.benchProbe.pointerDownAt),
+      ),
+    );
     await page.waitForTimeout(50);
   }
   await context.close();
@@ -118,7 +134,10 @@ async function heapWith(browser, url, count) {
 }
 
 function botWork() {
-  const result = spawnSync('npx', ['tsx', join('bench', 'botWork.ts')], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync('npx', ['tsx', join('bench', 'botWork.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`bot benchmark failed:\n${result.stderr}`);
   return JSON.parse(result.stdout.trim().split('\n').at(-1));
 }
@@ -142,12 +161,17 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
   });
   try {
     console.log('Cold starts...');
-    const coldApp = await coldStart(browser, appUrl);
-    const coldReference = await coldStart(browser, referenceUrl);
+    const [coldApp, coldReference] = await coldStarts(browser, [appUrl, referenceUrl]);
     console.log('Long conversations...');
     const sends = {};
     for (const size of SIZES) sends[size] = await sendTimes(browser, appUrl, size);
@@ -199,10 +223,15 @@ async function main() {
       row.target === null ? '' : `≤ ${row.target}`,
       row.holds === null ? '' : row.holds ? 'ok' : 'MISSED',
     ]);
-    const widths = header.map((_, c) => Math.max(...[header, ...lines].map((line) => line[c].length)));
-    for (const line of [header, ...lines]) console.log(line.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    const widths = header.map((_, c) =>
+      Math.max(...[header, ...lines].map((line) => line[c].length)),
+    );
+    for (const line of [header, ...lines])
+      console.log(line.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(`\nBot: ${bot.messagesPerSecond} messages/s, median ${results.bot.medianMs} ms.`);
-    console.log('Against: the reference chat view, the 10-message send, or the target itself for the bot.');
+    console.log(
+      'Against: the reference chat view, the 10-message send, or the target itself for the bot.',
+    );
     console.log('Written to bench/results.json');
   } finally {
     await browser.close();

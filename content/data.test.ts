@@ -1,13 +1,16 @@
 import { createHash } from 'crypto';
 
-import boyPhotos from './data/boy-photos.json';
-import girlPhotos from './data/girl-photos.json';
-import girlProfiles from './data/girl-profiles.json';
 import quotesEn from './data/quotes-en.json';
 import quotesVn from './data/quotes-vn.json';
 import storiesEn from './data/stories-en.json';
 import storiesVn from './data/stories-vn.json';
 import portraits from './sources/portraits.json';
+import { contentTables } from './tables';
+
+// The photo tables are checked as the app serves them, built from the shipped rows.
+const girlPhotos = contentTables.imagelinks.entries;
+const boyPhotos = contentTables.imageboy.entries;
+const girlProfiles = contentTables.fblink.entries;
 
 const HEART = '❤ ';
 const IMAGE_ENDING = /\.(jpg|JPG|png)$/;

@@ -1,8 +1,6 @@
 import type { ContentShelf, LanguageTable, PhotoTable } from '../lib/botScreen';
 import { pickOne } from '../lib/randomPick';
-import boyPhotos from './data/boy-photos.json';
-import girlPhotos from './data/girl-photos.json';
-import girlProfiles from './data/girl-profiles.json';
+import portraits from './data/portraits.json';
 import quotesEn from './data/quotes-en.json';
 import quotesVn from './data/quotes-vn.json';
 import storiesEn from './data/stories-en.json';
@@ -17,11 +15,35 @@ export function languageTable(vn: readonly string[], other: readonly string[]): 
   return { vn, other, pick: (language) => pickOne(language === 'vn' ? vn : other) };
 }
 
-/** The five tables, loaded once with the bundle and only ever read. */
+/**
+ * A portrait row: "g" or "b", where Commons keeps the file ("h/hh/Encoded_name.jpg"), and the
+ * headline and article of its profile. The full addresses are built once, here, rather than
+ * shipped three times over.
+ */
+type PortraitRow = [kind: string, path: string, headline?: string, article?: string];
+
+const COMMONS_THUMBS = 'https://upload.wikimedia.org/wikipedia/commons/thumb/';
+// Wide enough for a chat bubble on a 3x screen, a fraction of the original's weight.
+const THUMB_WIDTH = 500;
+
+function thumbnail(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return `${COMMONS_THUMBS}${path}/${THUMB_WIDTH}px-${name}`;
+}
+
+const rows = portraits as PortraitRow[];
+const girls = rows.filter(([kind]) => kind === 'g');
+const boys = rows.filter(([kind]) => kind === 'b');
+
+/** The five tables, built once with the bundle and only ever read. */
 export const contentTables: ContentShelf = {
-  imagelinks: photoTable(girlPhotos),
+  imagelinks: photoTable(girls.map(([, path]) => thumbnail(path))),
   quotetext: languageTable(quotesVn, quotesEn),
   funnystory: languageTable(storiesVn, storiesEn),
-  imageboy: photoTable(boyPhotos),
-  fblink: photoTable(girlProfiles),
+  imageboy: photoTable(boys.map(([, path]) => thumbnail(path))),
+  fblink: photoTable(
+    girls.map(
+      ([, path, headline, article]) => `${thumbnail(path)};❤ ${headline} \n♫ Link: ${article}`,
+    ),
+  ),
 };

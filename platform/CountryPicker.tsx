@@ -55,6 +55,8 @@ const TEXTS: Record<
   },
 };
 
+const NO_COUNTRIES: readonly CountryEntry[] = [];
+
 export function CountryPicker({
   countryCode,
   language,
@@ -70,7 +72,11 @@ export function CountryPicker({
   const locale = nameLocaleFor(language);
   const texts = TEXTS[locale];
   const selectedCode = countryCode.toUpperCase();
-  const allCountries = countriesFor(language);
+  // The list is only built once someone opens it: the button alone must not slow the start.
+  const allCountries = useMemo(
+    () => (open ? countriesFor(language) : NO_COUNTRIES),
+    [open, language],
+  );
   const shownCountries = useMemo(() => searchCountries(allCountries, query), [allCountries, query]);
   // Opening on the current country saves scrolling through two hundred rows to check it.
   const initialIndex = useMemo(() => {

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import isoCodes from 'i18n-iso-countries/codes.json';
 
 import {
@@ -123,5 +126,16 @@ describe('searchCountries', () => {
 
   it('finds nothing for a name no country has', () => {
     expect(searchCountries(countriesFor('en'), 'atlantis')).toEqual([]);
+  });
+});
+
+describe('the shipped name table', () => {
+  it('is the one the data package gives today', () => {
+    const check = spawnSync('node', ['scripts/build-country-names.mjs', '--check'], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+    });
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
   });
 });

@@ -1,11 +1,6 @@
-// The browser entry registers no locale by itself; the node entry would register every one of
-// them and drag all their name files into the bundle. We only ever show English and Vietnamese.
-import * as isoCountries from 'i18n-iso-countries/index';
-import english from 'i18n-iso-countries/langs/en.json';
-import vietnamese from 'i18n-iso-countries/langs/vi.json';
-
-isoCountries.registerLocale(english);
-isoCountries.registerLocale(vietnamese);
+// Every country's English and Vietnamese names, taken from the i18n-iso-countries data by
+// scripts/build-country-names.mjs: the app needs nothing else of that package.
+import countryRows from './countryNames.json';
 
 export interface CountryRecord {
   /** ISO 3166-1 alpha-2, upper case. */
@@ -26,7 +21,14 @@ export function nameLocaleFor(language: string): NameLocale {
   return language === 'vn' ? 'vi' : 'en';
 }
 
-const alpha2Codes = new Set(Object.keys(isoCountries.getAlpha2Codes()));
+/** Each row is [code, English names..., "|", Vietnamese names...]; the first name is shown. */
+const namesByCode = new Map<string, Record<NameLocale, readonly string[]>>(
+  (countryRows as string[][]).map(([code = '', ...names]) => {
+    const cut = names.indexOf('|');
+    return [code, { en: names.slice(0, cut), vi: names.slice(cut + 1) }];
+  }),
+);
+const alpha2Codes = new Set(namesByCode.keys());
 
 export function isCountryCode(code: string): boolean {
   return /^[A-Za-z]{2}$/.test(code) && alpha2Codes.has(code.toUpperCase());
@@ -71,16 +73,15 @@ export function foldForSearch(text: string): string {
     .trim();
 }
 
-function allNames(cca2: string, locale: NameLocale): string[] {
-  const names = isoCountries.getName(cca2, locale, { select: 'all' });
-  return names ?? [];
+function allNames(cca2: string, locale: NameLocale): readonly string[] {
+  return namesByCode.get(cca2)?.[locale] ?? [];
 }
 
 function buildCountryList(locale: NameLocale): CountryEntry[] {
   const collator = new Intl.Collator(locale, { sensitivity: 'base' });
   const entries: CountryEntry[] = [];
   for (const cca2 of alpha2Codes) {
-    const name = isoCountries.getName(cca2, locale) ?? isoCountries.getName(cca2, 'en') ?? cca2;
+    const name = allNames(cca2, locale)[0] ?? allNames(cca2, 'en')[0] ?? cca2;
     const names = new Set([...allNames(cca2, locale), ...allNames(cca2, 'en')]);
     entries.push({
       cca2,

@@ -1,5 +1,8 @@
-// Writes the photo tables the bot serves (content/data/girl-photos.json, boy-photos.json and
-// girl-profiles.json) from the list of portraits in content/sources/portraits.json.
+// Writes content/data/portraits.json, the compact table from which the app builds its girl
+// photos, boy photos and girl profiles, from the list of portraits in
+// content/sources/portraits.json. Each row is [kind, path, headline, article]: "g" or "b", the
+// file's Commons folders and encoded name ("h/hh/Name.jpg"), and (girls only) the parts of the
+// profile's caption.
 //
 // Every portrait is a file on Wikimedia Commons; the bot shows a 500 px wide thumbnail of it.
 // Commons keeps a file named F (spaces as underscores, first letter upper case) under
@@ -41,12 +44,18 @@ export function encodeFileName(key) {
     .replace(/%24/g, '$');
 }
 
-/** Address of the thumbnail of a Commons file, THUMB_WIDTH pixels wide. */
-export function thumbnailUrl(fileName) {
+/** Where Commons keeps a file: its two hash folders and its encoded name. */
+export function commonsPath(fileName) {
   const key = commonsKey(fileName);
   const hash = createHash('md5').update(key, 'utf8').digest('hex');
-  const encoded = encodeFileName(key);
-  return `${COMMONS_THUMBS}/${hash[0]}/${hash.slice(0, 2)}/${encoded}/${THUMB_WIDTH}px-${encoded}`;
+  return `${hash[0]}/${hash.slice(0, 2)}/${encodeFileName(key)}`;
+}
+
+/** Address of the thumbnail of a Commons file, THUMB_WIDTH pixels wide (as the app builds it). */
+export function thumbnailUrl(fileName) {
+  const path = commonsPath(fileName);
+  const encoded = path.slice(path.lastIndexOf('/') + 1);
+  return `${COMMONS_THUMBS}/${path}/${THUMB_WIDTH}px-${encoded}`;
 }
 
 /** The article address, percent-encoded; it must be an https page on an allowed Wikipedia. */
@@ -84,8 +93,8 @@ function checkPortrait(portrait, index) {
   }
 }
 
-/** The three tables, built from the list of portraits. */
-export function buildTables(portraits) {
+/** The rows the app ships, checked the way the app will use them. */
+export function buildRows(portraits) {
   portraits.forEach(checkPortrait);
   const files = new Set();
   for (const { file } of portraits) {
@@ -94,31 +103,25 @@ export function buildTables(portraits) {
     files.add(key);
   }
 
-  const girls = portraits.filter((p) => p.kind === 'girl');
-  const boys = portraits.filter((p) => p.kind === 'boy');
-  const profiles = girls.map((p) => {
-    const caption = profileCaption(p.headline.normalize('NFC'), articleUrl(p.article));
-    const entry = `${thumbnailUrl(p.file)};${caption}`;
+  return portraits.map((p) => {
+    const article = articleUrl(p.article);
+    const headline = p.headline.normalize('NFC');
+    const entry = `${thumbnailUrl(p.file)};${profileCaption(headline, article)}`;
     if (entry.split(';').length !== 2)
       throw new Error(`The profile of ${p.name} holds a stray ";"`);
-    return entry;
+    // Only girls' portraits become profiles; a boy's row needs nothing but its photo.
+    return p.kind === 'girl'
+      ? ['g', commonsPath(p.file), headline, article]
+      : ['b', commonsPath(p.file)];
   });
-
-  return {
-    'girl-photos.json': girls.map((p) => thumbnailUrl(p.file)),
-    'boy-photos.json': boys.map((p) => thumbnailUrl(p.file)),
-    'girl-profiles.json': profiles,
-  };
 }
 
 function main() {
   const portraits = JSON.parse(readFileSync(sourcePath, 'utf8'));
   if (!Array.isArray(portraits)) throw new Error(`${sourcePath} must hold a list`);
-  const tables = buildTables(portraits);
-  for (const [name, entries] of Object.entries(tables)) {
-    writeFileSync(join(dataDir, name), `${JSON.stringify(entries, null, 2)}\n`);
-    console.log(`${name}: ${entries.length} entries`);
-  }
+  const rows = buildRows(portraits);
+  writeFileSync(join(dataDir, 'portraits.json'), `${JSON.stringify(rows)}\n`);
+  console.log(`portraits.json: ${rows.length} portraits`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

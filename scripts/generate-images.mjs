@@ -1104,7 +1104,7 @@ function imagesModule() {
   const entries = (prefix, count, ext) =>
     Array.from(
       { length: count },
-      (_, i) => `  ['${prefix}${i + 1}', require('../assets/${prefix}${i + 1}.${ext}')],`,
+      (_, i) => `  require('../assets/${prefix}${i + 1}.${ext}'),`,
     ).join('\n');
   return `// Written by scripts/generate-images.mjs alongside the images it lists; re-run the script
 // instead of editing by hand so the names and files never drift apart.
@@ -1113,24 +1113,29 @@ import type { ImageSourcePropType } from 'react-native';
 export const BACKGROUND_COUNT = ${BACKGROUND_COUNT};
 export const AVATAR_COUNT = ${AVATAR_COUNT};
 
-// A Map, not an object literal, so names like "constructor" cannot resolve to prototype members.
-const backgrounds = new Map<string, ImageSourcePropType>([
+// "bg1".."bg${BACKGROUND_COUNT}", in order.
+const backgrounds: ImageSourcePropType[] = [
 ${entries('bg', BACKGROUND_COUNT, 'jpg')}
-]);
+];
 
-const avatars = new Map<string, ImageSourcePropType>([
+// "ava1".."ava${AVATAR_COUNT}", in order.
+const avatars: ImageSourcePropType[] = [
 ${entries('ava', AVATAR_COUNT, 'png')}
-]);
+];
 
-const defaultBackground: ImageSourcePropType = require('../assets/bg1.jpg');
-const defaultAvatar: ImageSourcePropType = require('../assets/ava1.png');
+/** The resource named prefix + n (n from 1), or the first one for any other name. */
+function byName(list: ImageSourcePropType[], prefix: string, name: string): ImageSourcePropType {
+  const number = name.startsWith(prefix) ? name.slice(prefix.length) : '';
+  const index = /^[1-9]\\d*$/.test(number) ? Number(number) - 1 : 0;
+  return list[index] ?? (list[0] as ImageSourcePropType);
+}
 
 export function backgroundImage(name: string): ImageSourcePropType {
-  return backgrounds.get(name) ?? defaultBackground;
+  return byName(backgrounds, 'bg', name);
 }
 
 export function avatarImage(name: string): ImageSourcePropType {
-  return avatars.get(name) ?? defaultAvatar;
+  return byName(avatars, 'ava', name);
 }
 
 export const menuIcons: {

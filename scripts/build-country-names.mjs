@@ -1,0 +1,32 @@
+// Writes platform/countryNames.json: every ISO 3166-1 alpha-2 code with its English and
+// Vietnamese names, taken from the i18n-iso-countries data package. The app ships this small
+// table instead of the package, whose code lists and lookup helpers it does not need.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const english = require('i18n-iso-countries/langs/en.json').countries;
+const vietnamese = require('i18n-iso-countries/langs/vi.json').countries;
+
+const asList = (names) => (Array.isArray(names) ? names : names === undefined ? [] : [names]);
+
+const rows = Object.keys(english)
+  .sort()
+  .map((code) => [code, ...asList(english[code]), '|', ...asList(vietnamese[code])]);
+
+const target = join(root, 'platform', 'countryNames.json');
+const text = JSON.stringify(rows) + '\n';
+if (process.argv.includes('--check')) {
+  if (readFileSync(target, 'utf8') !== text) {
+    console.error(
+      'platform/countryNames.json is out of date: run node scripts/build-country-names.mjs',
+    );
+    process.exit(1);
+  }
+} else {
+  writeFileSync(target, text);
+  console.log(`Wrote ${rows.length} countries to platform/countryNames.json`);
+}
