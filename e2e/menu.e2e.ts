@@ -45,5 +45,5 @@ test('the open menu, as a user sees it', async ({ page }) => {
   await page.getByLabel('Quick menu').click();
   await expect(page.getByLabel('Change background')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/menu-open.png' });
+  await page.screenshot({ path: 'docs/quick-menu.png' });
 });

@@ -22,6 +22,7 @@ import {
   nameLocaleFor,
   searchCountries,
 } from './countries';
+import { canDrawFlagEmoji } from './flagEmojiSupport';
 
 export type { CountryRecord } from './countries';
 
@@ -179,7 +180,7 @@ export function CountryPicker({
 
 /** A flag for a real country; otherwise the code in a badge, since a made-up pair renders as tofu. */
 function CodeFace({ code }: { code: string }): React.JSX.Element {
-  const flag = flagEmoji(code);
+  const flag = canDrawFlagEmoji() ? flagEmoji(code) : undefined;
   if (flag !== undefined) {
     return <Text style={styles.buttonFlag}>{flag}</Text>;
   }
@@ -208,7 +209,11 @@ const CountryRow = memo(function CountryRow({ country, selected, onChoose }: Cou
       onPress={() => onChoose(country)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Text style={styles.rowFlag}>{country.flag}</Text>
+      {canDrawFlagEmoji() ? (
+        <Text style={styles.rowFlag}>{country.flag}</Text>
+      ) : (
+        <Text style={[styles.rowFlag, styles.rowCode]}>{country.cca2}</Text>
+      )}
       <Text style={styles.rowName} numberOfLines={1}>
         {country.name}
       </Text>
@@ -289,6 +294,8 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: '#E9ECF1' },
   rowFlag: { width: FLAG_COLUMN, fontSize: 24, lineHeight: 30 },
+  // Where the browser has no flag glyphs, the code stands in the flag's column.
+  rowCode: { fontSize: 13, fontWeight: '600', color: '#6B7280' },
   rowName: { flex: 1, fontSize: 16, color: '#111827' },
   check: { marginLeft: 8, fontSize: 16, fontWeight: '700', color: '#2563EB' },
   separator: {
