@@ -1,22 +1,9 @@
 import React from 'react';
-import {
-  Linking,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { ChatMessage } from '../lib/types';
+import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
-
-export interface LocationPreviewProps {
-  currentMessage?: Partial<ChatMessage>;
-  containerStyle?: StyleProp<ViewStyle>;
-  mapViewStyle?: StyleProp<ViewStyle>;
-}
 
 // The preview only shows where the place is; the maps app is one tap away for the rest.
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };

@@ -1,24 +1,9 @@
 import React from 'react';
-import {
-  Linking,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ChatMessage } from '../lib/types';
+import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
 import { formatDecimal } from '../lib/decimal';
-
-export interface LocationPreviewProps {
-  currentMessage?: Partial<ChatMessage>;
-  containerStyle?: StyleProp<ViewStyle>;
-  mapViewStyle?: StyleProp<ViewStyle>;
-}
 
 /**
  * The web has no native map view: the same box shows a drawn pin and the coordinates, and a

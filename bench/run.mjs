@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { serveFolder } from '../e2e/staticServer.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
