@@ -99,7 +99,7 @@ test('a first start with the services down, then a country picked, then normal a
   await standIns.servicesUp();
   await page.getByLabel('Choose country').click();
   await page.getByPlaceholder('Search country').fill('united states');
-  await page.getByLabel('United States of America', { exact: true }).click();
+  await page.getByLabel('United States', { exact: true }).click();
   await send(page, 'help');
   await expect(page.getByText(/Search wikipedia infor/)).toBeVisible();
 });

@@ -1,11 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useContext,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,12 +6,11 @@ import {
   type ImageSourcePropType,
   Platform,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface FloatingMenuItem {
   label: string;
@@ -70,17 +62,6 @@ const ITEM_STAGGER_MS = 45;
 /** Closing should feel quicker than opening: the user has already made up their mind. */
 const CLOSE_SPEEDUP = 0.6;
 const SWELL_UP_MS = 110;
-
-/**
- * Without a SafeAreaProvider the context is empty; the insets measured at launch (native only)
- * or Android's status bar height still keep the button clear of the clock and the notch.
- */
-function useTopInset(): number {
-  const insets = useContext(SafeAreaInsetsContext);
-  if (insets) return insets.top;
-  if (initialWindowMetrics) return initialWindowMetrics.insets.top;
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-}
 
 const EASE_SAMPLES = 6;
 
@@ -135,7 +116,7 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
   // State lags behind events within one tick; this keeps a double close from reporting twice.
   const openRef = useRef(false);
   const timeline = unfoldTimeline(items.length);
-  const topInset = useTopInset();
+  const topInset = useSafeAreaInsets().top;
 
   const runUnfold = useCallback(
     (toValue: 0 | 1, durationMs: number, onDone?: () => void) => {

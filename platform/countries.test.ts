@@ -1,6 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+// The linter resolves both to the web file; the tests load the phone table and the web names.
+// eslint-disable-next-line import/no-duplicates
+import { loadCountryNames as loadTable } from './countryNames';
+// eslint-disable-next-line import/no-duplicates
+import { loadCountryNames as loadWebNames } from './countryNames.web';
+
 import isoCodes from 'i18n-iso-countries/codes.json';
 
 import {
@@ -137,5 +143,18 @@ describe('the shipped name table', () => {
     });
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
+  });
+});
+
+describe('the web build’s names', () => {
+  it('come from the browser for every country the table knows, in both languages', () => {
+    const web = loadWebNames();
+    const table = loadTable();
+    expect([...web.keys()]).toEqual([...table.keys()]);
+    expect(web.get('VN')).toEqual({ en: ['Vietnam'], vi: ['Việt Nam'] });
+    expect(web.get('BR')?.en).toEqual(['Brazil']);
+    for (const [code, names] of web) {
+      expect([code, names.en[0] !== code, names.vi[0] !== code]).toEqual([code, true, true]);
+    }
   });
 });

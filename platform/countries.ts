@@ -1,6 +1,6 @@
-// Every country's English and Vietnamese names, taken from the i18n-iso-countries data by
-// scripts/build-country-names.mjs: the app needs nothing else of that package.
-import countryRows from './countryNames.json';
+import { loadCountryNames, type NameLocale } from './countryNames';
+
+export type { NameLocale };
 
 export interface CountryRecord {
   /** ISO 3166-1 alpha-2, upper case. */
@@ -14,20 +14,12 @@ export interface CountryEntry extends CountryRecord {
   searchKeys: readonly string[];
 }
 
-export type NameLocale = 'en' | 'vi';
-
 /** The app calls Vietnamese "vn"; every other app language gets English names. */
 export function nameLocaleFor(language: string): NameLocale {
   return language === 'vn' ? 'vi' : 'en';
 }
 
-/** Each row is [code, English names..., "|", Vietnamese names...]; the first name is shown. */
-const namesByCode = new Map<string, Record<NameLocale, readonly string[]>>(
-  (countryRows as string[][]).map(([code = '', ...names]) => {
-    const cut = names.indexOf('|');
-    return [code, { en: names.slice(0, cut), vi: names.slice(cut + 1) }];
-  }),
-);
+const namesByCode = loadCountryNames();
 const alpha2Codes = new Set(namesByCode.keys());
 
 export function isCountryCode(code: string): boolean {

@@ -1,6 +1,9 @@
 // Writes platform/countryNames.json: every ISO 3166-1 alpha-2 code with its English and
 // Vietnamese names, taken from the i18n-iso-countries data package. The app ships this small
-// table instead of the package, whose code lists and lookup helpers it does not need.
+// table instead of the package, whose code lists and lookup helpers it does not need. The web
+// build asks the browser for the names and ships only the codes: platform/countryCodes.json. The web
+// build names countries with the browser's own data and ships only the codes,
+// platform/countryCodes.json.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -17,16 +20,19 @@ const rows = Object.keys(english)
   .sort()
   .map((code) => [code, ...asList(english[code]), '|', ...asList(vietnamese[code])]);
 
-const target = join(root, 'platform', 'countryNames.json');
-const text = JSON.stringify(rows) + '\n';
-if (process.argv.includes('--check')) {
-  if (readFileSync(target, 'utf8') !== text) {
-    console.error(
-      'platform/countryNames.json is out of date: run node scripts/build-country-names.mjs',
-    );
+const outputs = {
+  'countryNames.json': JSON.stringify(rows) + '\n',
+  'countryCodes.json': JSON.stringify(rows.map(([code]) => code).join('')) + '\n',
+};
+const checking = process.argv.includes('--check');
+for (const [name, text] of Object.entries(outputs)) {
+  const target = join(root, 'platform', name);
+  if (!checking) {
+    writeFileSync(target, text);
+  } else if (readFileSync(target, 'utf8') !== text) {
+    console.error(`platform/${name} is out of date: run node scripts/build-country-names.mjs`);
     process.exit(1);
   }
-} else {
-  writeFileSync(target, text);
-  console.log(`Wrote ${rows.length} countries to platform/countryNames.json`);
 }
+if (!checking)
+  console.log(`Wrote ${rows.length} countries to platform/countryNames.json and countryCodes.json`);
