@@ -180,8 +180,8 @@ export function CountryPicker({
 
 /** A flag for a real country; otherwise the code in a badge, since a made-up pair renders as tofu. */
 function CodeFace({ code }: { code: string }): React.JSX.Element {
-  const flag = canDrawFlagEmoji() ? flagEmoji(code) : undefined;
-  if (flag !== undefined) {
+  const flag = flagEmoji(code);
+  if (flag !== undefined && canDrawFlagEmoji()) {
     return <Text style={styles.buttonFlag}>{flag}</Text>;
   }
   const label = codeBadgeText(code);

@@ -1,4 +1,9 @@
-import { loadCountryNames, type NameLocale } from './countryNames';
+import {
+  loadCountryCodes,
+  loadCountryNames,
+  type CountryNames,
+  type NameLocale,
+} from './countryNames';
 
 export type { NameLocale };
 
@@ -19,8 +24,9 @@ export function nameLocaleFor(language: string): NameLocale {
   return language === 'vn' ? 'vi' : 'en';
 }
 
-const namesByCode = loadCountryNames();
-const alpha2Codes = new Set(namesByCode.keys());
+const alpha2Codes = new Set(loadCountryCodes());
+// Names are only needed once the list is opened; the start should not wait for them.
+let namesByCode: CountryNames | undefined;
 
 export function isCountryCode(code: string): boolean {
   return /^[A-Za-z]{2}$/.test(code) && alpha2Codes.has(code.toUpperCase());
@@ -66,6 +72,7 @@ export function foldForSearch(text: string): string {
 }
 
 function allNames(cca2: string, locale: NameLocale): readonly string[] {
+  namesByCode ??= loadCountryNames();
   return namesByCode.get(cca2)?.[locale] ?? [];
 }
 

@@ -16,3 +16,8 @@ export function loadCountryNames(): CountryNames {
     }),
   );
 }
+
+/** The codes alone, for what must be known at once (whether a code is a country). */
+export function loadCountryCodes(): readonly string[] {
+  return (countryRows as string[][]).map(([code = '']) => code);
+}

@@ -15,10 +15,14 @@ export function loadCountryNames(): CountryNames {
       : undefined,
   );
   const names = new Map<string, Record<NameLocale, readonly string[]>>();
-  for (let at = 0; at < countryCodes.length; at += 2) {
-    const code = countryCodes.slice(at, at + 2);
+  for (const code of loadCountryCodes()) {
     const [en, vi] = namers.map((namer) => [namer?.of(code) ?? code]);
     names.set(code, { en: en as string[], vi: vi as string[] });
   }
   return names;
+}
+
+/** The codes alone, for what must be known at once (whether a code is a country). */
+export function loadCountryCodes(): readonly string[] {
+  return countryCodes.match(/../g) ?? [];
 }
