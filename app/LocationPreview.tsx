@@ -31,6 +31,6 @@ export function LocationPreview({
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   mapView: { width: 150, height: 100, borderRadius: 13, margin: 3 },
 });

@@ -38,7 +38,7 @@ export function LocationPreview({
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   mapView: {
     width: 150,
     height: 100,

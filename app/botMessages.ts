@@ -1,11 +1,12 @@
 import type { BotContent } from '../lib/botScreen';
 import type { ChatMessage, ChatUser } from '../lib/types';
 import { now } from '../platform/clock';
+import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
+import { AVATAR_COUNT } from './images';
 
 export const BOT_USER_ID = 2;
 export const BOT_NAME = 'Quillet';
-export const AVATAR_COUNT = 53;
 
 /** Ids of the app's own messages; nothing reads them and they may repeat. */
 export function newMessageId(): number {
@@ -14,7 +15,7 @@ export function newMessageId(): number {
 
 /** One of "ava1".."ava53", drawn anew for every bot message. */
 export function getAvatar(): string {
-  return 'ava' + (Math.floor(AVATAR_COUNT * random()) + 1);
+  return 'ava' + (pickIndex(AVATAR_COUNT) + 1);
 }
 
 /** A bot message built at the moment it is added: its own id, time and avatar. */

@@ -2,6 +2,7 @@ import { FUNNY_STORY_KIND } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import type { ChatMessage } from '../lib/types';
 import { now } from '../platform/clock';
+import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
 import { postWeatherPrompt } from '../services/weather';
 import { newMessageId } from './botMessages';
@@ -49,7 +50,7 @@ export function sendFromMenu(screen: MenuScreen, itemText: string): void {
 }
 
 export function backgroundName(r: number = random()): string {
-  return 'bg' + (Math.floor(BACKGROUND_COUNT * r) + 1);
+  return 'bg' + (pickIndex(BACKGROUND_COUNT, r) + 1);
 }
 
 /** Another background than the current one, each of the others equally likely. */

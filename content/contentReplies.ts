@@ -6,8 +6,6 @@ import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText
 /** The one plain text that stands for content: any reply that is exactly this is a story. */
 export const FUNNY_STORY_KIND = 'Funny story';
 
-export type MediaKind = 'trai' | 'quote' | 'gai' | 'hoogirl';
-
 /** A girl photo; for "vn", with even odds, a profile's photo followed by its caption. */
 function postGirl(screen: BotScreen): void {
   if (screen.language === 'vn' && random() >= 0.5) {

@@ -14,10 +14,6 @@ export function setTimeLimit(ms: number): void {
   timeLimitMs = ms;
 }
 
-export function getTimeLimit(): number {
-  return timeLimitMs;
-}
-
 export class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`No answer within ${ms} ms from ${new URL(url).origin}`);
