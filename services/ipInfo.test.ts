@@ -28,9 +28,19 @@ describe('IP information', () => {
       'IP: 203.0.113.7\nHost Name: static.vnpt.vn\nCity: \nRegion: \nCountry: VN',
     ],
     [{}, 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
-    [['203.0.113.7'], 'IP: \nHost Name: \nCity: \nRegion: \nCountry: '],
   ])('%j → %j', (json, reply) => {
     expect(readIpInfoAnswer(json)).toBe(reply);
+  });
+
+  it.each([[null], [['203.0.113.7']], [42], ['ip']])('%j is no lookup: it throws', (json) => {
+    expect(() => readIpInfoAnswer(json)).toThrow();
+  });
+
+  it('an answer that is not an object gives one no-network text', async () => {
+    mockGetJson.mockResolvedValueOnce(null);
+    const screen = fakeBotScreen({ language: 'en' });
+    await getIpInfo(screen);
+    expect(screen.texts()).toEqual(['failure:no-network:en']);
   });
 
   it('answers with English labels in Vietnamese too, and stores nothing', async () => {

@@ -1,5 +1,5 @@
 import type { BotScreen } from '../lib/botScreen';
-import { isObject } from '../lib/json';
+import { objectAt } from '../lib/json';
 import { replyFromService } from '../lib/replyFromService';
 import type { Rule } from '../lib/rule';
 import { buildIpLookupUrl } from '../language/ipLookup';
@@ -19,9 +19,12 @@ function fieldText(value: unknown): string {
   return '';
 }
 
-/** Five lines with English labels, whatever the language; any JSON answer is shown. */
+/**
+ * Five lines with English labels, whatever the language. An answer that is not a JSON object
+ * (null, a list, a number) is no lookup at all and throws; missing fields only leave a label.
+ */
 export function readIpInfoAnswer(json: unknown): string {
-  const answer = isObject(json) ? json : {};
+  const answer = objectAt(json, 'IP lookup');
   return LINES.map(([label, field]) => label + fieldText(answer[field])).join('\n');
 }
 

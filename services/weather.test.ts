@@ -31,12 +31,12 @@ describe('weather requests', () => {
     ['weather hanoi', 'en', request('hanoi', 'en')],
     ['Weather  Ha Noi ', 'en', request('ha%20noi', 'en')],
     ['weatherparis', 'en', request('paris', 'en')],
-    ['weather hanoi', 'vn', request('anoi', 'vi')],
+    ['weather hanoi', 'vn', request('hanoi', 'vi')],
     ['thoi tiet ha noi', 'vn', request('ha%20noi', 'vi')],
     ['thời tiết Đà Nẵng', 'vn', request('%C4%91%C3%A0%20n%E1%BA%B5ng', 'vi')],
-    ['thoi tiet hue', 'en', request('et%20hue', 'en')],
-    ['thời tiết hue', 'en', request('%E1%BA%BFt%20hue', 'en')],
-    ['thoi tiet', 'en', request('et', 'en')],
+    ['thoi tiet hue', 'en', request('hue', 'en')],
+    ['thời tiết huế', 'en', request('hu%E1%BA%BF', 'en')],
+    ['thoi tiethue', 'vn', request('hue', 'vi')],
     ['weather a&b#c+d=e', 'en', request('a%26b%23c%2Bd%3De', 'en')],
   ])('%j in %j asks %s', (text, language, url) => {
     const screen = typed(text, language);
@@ -48,8 +48,9 @@ describe('weather requests', () => {
     ['weather', 'en', WEATHER_PROMPT_EN],
     ['weather   ', 'en', WEATHER_PROMPT_EN],
     ['Weather', 'vn', WEATHER_PROMPT_VN],
-    ['weather x', 'vn', WEATHER_PROMPT_VN],
     ['thời tiết', 'vn', WEATHER_PROMPT_VN],
+    ['thoi tiet', 'en', WEATHER_PROMPT_EN],
+    ['thời tiết \n ', 'en', WEATHER_PROMPT_EN],
   ])('%j in %j asks for a city and sends nothing', (text, language, prompt) => {
     const screen = typed(text, language);
     expect(mockGetJson).not.toHaveBeenCalled();
@@ -72,9 +73,12 @@ describe('weather requests', () => {
     expect(screen.isSearchingWeather).toBe(false);
   });
 
-  it('cuts characters, not UTF-16 units', () => {
-    expect(cutCity('weather😀x', 'en')).toBe('😀x');
-    expect(cutCity('weather 😀😀x', 'vn')).toBe('😀x');
+  it.each([
+    ['weather😀x', '😀x'],
+    ['thời tiết😀', '😀'],
+    ['thoi tiet thời tiết', ' thời tiết'],
+  ])('cuts exactly the prefix that matched from %j', (lower, city) => {
+    expect(cutCity(lower)).toBe(city);
   });
 
   it('encodes the configured id too, so it cannot add a parameter', () => {

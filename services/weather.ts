@@ -19,14 +19,18 @@ export function weatherNotFoundText(language: string, city: string): string {
 
 const WEATHER_PREFIXES = ['thoi tiet', 'thời tiết', 'weather'];
 
+/** The weather prefix a lower-cased text starts with, if any. */
+function matchedPrefix(lower: string): string | undefined {
+  return WEATHER_PREFIXES.find((prefix) => lower.startsWith(prefix));
+}
+
 /**
- * The city after a weather prefix. The cut is by language, not by which prefix matched:
- * 9 characters for "vn", 7 otherwise, counted in characters rather than UTF-16 units.
+ * The city after a weather prefix: whatever follows the prefix that matched. (Cutting a
+ * fixed length by language would eat the first letter of 'weather hanoi' in Vietnamese and
+ * leave "et" of 'thoi tiet hanoi' in English.)
  */
-export function cutCity(lower: string, language: string): string {
-  return Array.from(lower)
-    .slice(language === 'vn' ? 9 : 7)
-    .join('');
+export function cutCity(lower: string): string {
+  return lower.slice(matchedPrefix(lower)?.length ?? 0);
 }
 
 export function buildWeatherUrl(settings: ServiceSettings, city: string, language: string): string {
@@ -92,9 +96,9 @@ export const weatherCityRule: Rule = {
 /** Row: "weather …", "thoi tiet …" or "thời tiết …". */
 export const weatherPrefixRule: Rule = {
   name: 'weather',
-  matches: ({ lower }) => WEATHER_PREFIXES.some((prefix) => lower.startsWith(prefix)),
+  matches: ({ lower }) => matchedPrefix(lower) !== undefined,
   act: ({ lower }, screen) => {
-    const city = cutCity(lower, screen.language);
+    const city = cutCity(lower);
     if (city.trim() === '') askForCity(screen);
     else screen.showWeatherInfo(city);
   },
