@@ -2,10 +2,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import {
   BackHandler,
+  type FlatList,
   Image,
-  ImageBackground,
+  Platform,
   StyleSheet,
   Text,
+  type TextInput,
   View,
   type NativeEventSubscription,
 } from 'react-native';
@@ -15,11 +17,17 @@ import {
   type AvatarProps,
   type BubbleProps,
   type IMessage,
+  type MessageImageProps,
 } from 'react-native-gifted-chat';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
+import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
+import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
+
 import { receiveReply } from '../content/contentReplies';
-import { contentTables } from '../content/tables';
+import { contentTables, portraitName } from '../content/tables';
 import { chooseCountry } from '../language/countryChoice';
 import { sendHelp, startLanguage } from '../language/languageStart';
 import type { BotContent } from '../lib/botScreen';
@@ -34,7 +42,9 @@ import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';
 import { exposeForBench } from './benchHooks';
-import { buildBotMessage } from './botMessages';
+import { buildBotMessage, newMessageId } from './botMessages';
+import { ChatLayout } from './ChatLayout';
+import { chromeTexts } from './chromeTexts';
 import { messageForNoConection } from './failureTexts';
 import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
@@ -51,6 +61,7 @@ import {
 } from './quickMenu';
 import { rowKey } from './rowKeys';
 import { serviceSettings } from './settings';
+import { now } from '../platform/clock';
 
 export interface ChatScreenProps {
   /** Tests point the screen at their own services; the app uses the configured ones. */
@@ -64,6 +75,8 @@ interface ChatScreenState {
   /** The code the country picker shows, upper case. */
   cca2: string;
   menuActive: boolean;
+  /** The photo open in the viewer, if any. */
+  photo: ViewedPhoto | null;
 }
 
 const LOCAL_USER = { _id: 1 };
@@ -77,7 +90,13 @@ export default class ChatScreen
   extends React.Component<ChatScreenProps, ChatScreenState>
   implements MenuScreen
 {
-  state: ChatScreenState = { messages: [], typingText: null, cca2: 'EN', menuActive: false };
+  state: ChatScreenState = {
+    messages: [],
+    typingText: null,
+    cca2: 'EN',
+    menuActive: false,
+    photo: null,
+  };
 
   language = '';
   isSearchingWeather = false;
@@ -95,6 +114,8 @@ export default class ChatScreen
 
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
+  private readonly conversationRef = React.createRef<FlatList<IMessage>>();
+  private readonly composerRef = React.createRef<TextInput>();
 
   constructor(props: ChatScreenProps) {
     super(props);
@@ -135,6 +156,16 @@ export default class ChatScreen
     this.contextMenuStrip?.reset();
     return true;
   };
+
+  /** The composer's text goes in as the user's message, and the newest message is shown. */
+  sendTyped = (text: string): void => {
+    this.onSend([{ _id: newMessageId(), text, createdAt: now(), user: LOCAL_USER }]);
+    this.conversationRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  openPhoto = (photo: ViewedPhoto): void => this.setState({ photo });
+
+  closePhoto = (): void => this.setState({ photo: null });
 
   onSend = (batch: IMessage[] = []): void => {
     if (batch.length === 0) return;
@@ -210,6 +241,13 @@ export default class ChatScreen
     );
   };
 
+  renderMessageImage = ({ currentMessage }: MessageImageProps<IMessage>): React.ReactNode => {
+    const uri = currentMessage.image;
+    if (!uri) return null;
+    const label = portraitName(uri) ?? chromeTexts(this.language).photo;
+    return <MessagePhoto photo={{ uri, label }} onOpen={this.openPhoto} />;
+  };
+
   renderAvatar = ({ currentMessage }: AvatarProps<IMessage>): React.ReactNode => (
     <Image source={avatarImage(String(currentMessage?.user.avatar ?? ''))} style={styles.avatar} />
   );
@@ -246,43 +284,72 @@ export default class ChatScreen
   };
 
   render() {
+    const texts = chromeTexts(this.language);
     return (
       <SafeAreaProvider>
-        <ImageBackground
-          source={backgroundImage(this.background)}
-          style={styles.screen}
-          resizeMode="cover"
-          testID="chat-background"
-        >
-          <GiftedChat
-            messages={this.state.messages as unknown as IMessage[]}
-            onSend={this.onSend}
-            user={LOCAL_USER}
-            renderActions={this.renderCountryPicker}
-            renderBubble={this.renderBubble}
-            renderCustomView={this.renderCustomView}
-            renderFooter={this.renderFooter}
-            renderAvatar={this.renderAvatar}
-            renderMessage={renderMessageRow}
-            isAvatarVisibleForEveryMessage
-            // The floating day label re-reads the whole conversation on every change (its
-            // cost grows with the square of the length); the day separators stay.
-            isDayAnimationEnabled={false}
-            messageTextProps={this.messageTextProps}
-            listProps={this.listProps}
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <ChatLayout
+            background={backgroundImage(this.background)}
+            toolbar={
+              <ChatToolbar
+                placeholder={texts.composerPlaceholder}
+                sendLabel={texts.send}
+                onSend={this.sendTyped}
+                inputRef={this.composerRef}
+                autoFocus={COMPOSER_AUTO_FOCUS}
+                // Drawn anew with the screen, so the button always shows the current code.
+                actions={this.renderCountryPicker()}
+              />
+            }
+            menu={
+              <FloatingMenu
+                ref={this.setMenuRef}
+                items={this.menuItems}
+                {...MENU_SETTINGS}
+                onButtonPress={() => this.onMenuToggled(true)}
+                onReset={() => this.onMenuToggled(false)}
+              />
+            }
+          >
+            <GiftedChat
+              messages={this.state.messages as unknown as IMessage[]}
+              onSend={this.onSend}
+              user={LOCAL_USER}
+              messagesContainerRef={this.conversationRef as ConversationRef}
+              // The composer row is the screen's own (see ChatToolbar), outside the list.
+              renderInputToolbar={renderNothing}
+              keyboardAvoidingViewProps={NO_KEYBOARD_AVOIDING}
+              renderBubble={this.renderBubble}
+              renderCustomView={this.renderCustomView}
+              renderMessageImage={this.renderMessageImage}
+              renderFooter={this.renderFooter}
+              renderAvatar={this.renderAvatar}
+              renderMessage={renderMessageRow}
+              isAvatarVisibleForEveryMessage
+              // The floating day label re-reads the whole conversation on every change (its
+              // cost grows with the square of the length); the day separators stay.
+              isDayAnimationEnabled={false}
+              messageTextProps={this.messageTextProps}
+              listProps={this.listProps}
+            />
+          </ChatLayout>
+          <PhotoViewer
+            photo={this.state.photo}
+            closeLabel={texts.closePhoto}
+            onClose={this.closePhoto}
           />
-          <FloatingMenu
-            ref={this.setMenuRef}
-            items={this.menuItems}
-            {...MENU_SETTINGS}
-            onButtonPress={() => this.onMenuToggled(true)}
-            onReset={() => this.onMenuToggled(false)}
-          />
-        </ImageBackground>
+        </KeyboardProvider>
       </SafeAreaProvider>
     );
   }
 }
+
+type ConversationRef = React.ComponentProps<typeof GiftedChat>['messagesContainerRef'];
+const renderNothing = () => null;
+// The whole column, composer included, moves with the keyboard (see ChatLayout).
+const NO_KEYBOARD_AVOIDING = { enabled: false };
+// A keyboard user can type at once in a browser; on a phone that would pop up the keyboard.
+const COMPOSER_AUTO_FOCUS = Platform.OS === 'web';
 
 // Only the bot's bubbles (on the left) change: light grey, letting the picture show through.
 const botBubbleStyle = { left: { backgroundColor: '#f0f0f0', opacity: 0.8 } };
@@ -290,7 +357,6 @@ const botBubbleStyle = { left: { backgroundColor: '#f0f0f0', opacity: 0.8 } };
 const bubbleContainerStyle = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   footerContainer: { marginTop: 5, marginLeft: 10, marginRight: 10, marginBottom: 10 },
   footerText: { fontSize: 14, color: '#2f2f2f' },
   container: { width: 30, height: 30, marginLeft: 10, marginBottom: 12 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { LinkParser } from 'react-native-gifted-chat';
 
-import { isSafeLink, linkMatchers, openSafeLink } from './links';
+import { isSafeLink, linkMatchers, openSafeLink, readableAddress } from './links';
 
 /** The links a bot text would show, as [text shown, address opened]. */
 function linksIn(text: string): [string, string][] {
@@ -35,7 +35,7 @@ describe('links in bot texts', () => {
       'see https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i.',
       [
         [
-          'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
+          'https://vi.wikipedia.org/wiki/Hà_Nội',
           'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
         ],
       ],
@@ -51,6 +51,21 @@ describe('links in bot texts', () => {
     ],
   ])('%j links %j', (text, links) => {
     expect(linksIn(text)).toEqual(links);
+  });
+
+  it.each([
+    [
+      'https://vi.wikipedia.org/wiki/%C4%90%C3%A0_N%E1%BA%B5ng',
+      'https://vi.wikipedia.org/wiki/Đà_Nẵng',
+    ],
+    // Address syntax, spaces and invisible characters stay escaped; so does what is not UTF-8.
+    ['https://w.org/a%2Fb%3Fc%23d%25e', 'https://w.org/a%2Fb%3Fc%23d%25e'],
+    ['https://w.org/Ng%C3%B4%20Quy%E1%BB%81n', 'https://w.org/Ngô%20Quyền'],
+    ['https://w.org/x%E2%80%AEgpj.exe', 'https://w.org/x%E2%80%AEgpj.exe'],
+    ['https://w.org/%ff%C3', 'https://w.org/%ff%C3'],
+    ['https://w.org/caf%c3%a9%2f', 'https://w.org/café%2F'],
+  ])('%s reads %s', (address, shown) => {
+    expect(readableAddress(address)).toBe(shown);
   });
 
   it.each([

@@ -16,12 +16,38 @@ export function openSafeLink(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+/*
+ * Characters that stay escaped in a shown address: the address syntax itself, spaces, and
+ * invisible or direction-changing characters that could make one address look like another.
+ */
+const STAYS_ESCAPED = /[\s\p{C}%/?#[\]@!$&'()*+,;=<>"`{}|\\^]/u;
+
+/**
+ * An address as people read it: "wiki/Hà_Nội" rather than "wiki/H%C3%A0_N%E1%BB%99i". Only
+ * the text shown changes; the link still opens the address exactly as written.
+ */
+export function readableAddress(address: string): string {
+  return address.replace(ESCAPE_RUN, (run) => {
+    let text: string;
+    try {
+      text = decodeURIComponent(run);
+    } catch {
+      return run; // not UTF-8: shown as written
+    }
+    return Array.from(text, (char) => (STAYS_ESCAPED.test(char) ? encodeURIComponent(char) : char))
+      .join('')
+      .replace(/%[0-9a-f]{2}/g, (escape) => escape.toUpperCase());
+  });
+}
+
 export const linkMatchers: LinkMatcher[] = [
   {
     // Explicit web addresses only; a bare "www." address is opened over HTTPS.
     type: 'url',
     pattern: /(?:https?:\/\/|www\.)[^\s<>"']*[^\s<>"'.,;:!?)\]}]/gi,
     getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : 'https://' + text),
+    getLinkText: readableAddress,
   },
   {
     // A phone number starts with "+" or "0" and has 9 to 16 digits; temperatures, IP

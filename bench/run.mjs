@@ -31,7 +31,7 @@ function exportWeb(projectDir, outputDir, env = {}) {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     { cwd: projectDir, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${result.stderr}`);
