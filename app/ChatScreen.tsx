@@ -12,7 +12,6 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import {
-  Bubble,
   GiftedChat,
   type AvatarProps,
   type BubbleProps,
@@ -22,7 +21,10 @@ import {
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Announcer } from '../components/Announcer/Announcer';
+import { type Announcement, withAnnouncement } from '../components/Announcer/announcements';
 import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
+import { MessageBubble } from '../components/MessageBubble/MessageBubble';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
 
@@ -44,11 +46,11 @@ import { showWeatherInfo } from '../services/weather';
 import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';
-import { chromeTexts } from './chromeTexts';
+import { chromeTexts, type ChromeTexts } from './chromeTexts';
 import { messageForNoConection } from './failureTexts';
 import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
-import { linkMatchers, openSafeLink } from './links';
+import { linkMatchers } from './links';
 import { LocationPreview } from './LocationPreview';
 import {
   backgroundName,
@@ -77,6 +79,8 @@ interface ChatScreenState {
   menuActive: boolean;
   /** The photo open in the viewer, if any. */
   photo: ViewedPhoto | null;
+  /** The latest replies, for screen readers to read out as they arrive. */
+  announcements: readonly Announcement[];
 }
 
 const LOCAL_USER = { _id: 1 };
@@ -96,6 +100,7 @@ export default class ChatScreen
     cca2: 'EN',
     menuActive: false,
     photo: null,
+    announcements: [],
   };
 
   language = '';
@@ -197,7 +202,14 @@ export default class ChatScreen
 
   postBotMessage = (content: BotContent): void => {
     // Built when the change is applied, so its time is the time it joins the conversation.
-    this.setState((prev) => ({ messages: [buildBotMessage(content), ...prev.messages] }));
+    this.setState((prev) => {
+      const message = buildBotMessage(content);
+      const spoken = spokenContent(message, chromeTexts(this.language));
+      return {
+        messages: [message, ...prev.messages],
+        announcements: withAnnouncement(prev.announcements, spoken),
+      };
+    });
   };
 
   addMessages = (batch: readonly ChatMessage[]): void => {
@@ -223,9 +235,30 @@ export default class ChatScreen
     </View>
   );
 
-  renderBubble = (bubble: BubbleProps<IMessage>): React.ReactNode => (
-    <Bubble {...bubble} containerStyle={bubbleContainerStyle} wrapperStyle={botBubbleStyle} />
-  );
+  /**
+   * The bubbles speak the current language; a new drawing function for a new language also
+   * tells the rows, which otherwise never draw again, to redraw.
+   */
+  private bubbleRenderers = new Map<string, (bubble: BubbleProps<IMessage>) => React.ReactNode>();
+  private bubbleRendererFor(language: string) {
+    let renderer = this.bubbleRenderers.get(language);
+    if (renderer === undefined) {
+      const texts = chromeTexts(language);
+      renderer = (bubble) => {
+        const message = bubble.currentMessage as unknown as ChatMessage;
+        return (
+          <MessageBubble
+            bubble={bubble}
+            words={texts}
+            fromBot={message.user._id !== LOCAL_USER._id}
+            content={spokenContent(message, texts)}
+          />
+        );
+      };
+      this.bubbleRenderers.set(language, renderer);
+    }
+    return renderer;
+  }
 
   renderCustomView = (bubble: BubbleProps<IMessage>): React.ReactNode => (
     <LocationPreview currentMessage={bubble.currentMessage as Partial<ChatMessage>} />
@@ -244,7 +277,7 @@ export default class ChatScreen
   renderMessageImage = ({ currentMessage }: MessageImageProps<IMessage>): React.ReactNode => {
     const uri = currentMessage.image;
     if (!uri) return null;
-    const label = portraitName(uri) ?? chromeTexts(this.language).photo;
+    const label = photoName(uri, chromeTexts(this.language));
     return <MessagePhoto photo={{ uri, label }} onOpen={this.openPhoto} />;
   };
 
@@ -278,10 +311,8 @@ export default class ChatScreen
     initialNumToRender: 15,
     maxToRenderPerBatch: 10,
   };
-  private readonly messageTextProps = {
-    matchers: linkMatchers,
-    onPress: (_message: IMessage, url: string) => openSafeLink(url),
-  };
+  // Every link draws and opens itself (see links.tsx).
+  private readonly messageTextProps = { matchers: linkMatchers };
 
   render() {
     const texts = chromeTexts(this.language);
@@ -319,7 +350,10 @@ export default class ChatScreen
               // The composer row is the screen's own (see ChatToolbar), outside the list.
               renderInputToolbar={renderNothing}
               keyboardAvoidingViewProps={NO_KEYBOARD_AVOIDING}
-              renderBubble={this.renderBubble}
+              renderBubble={this.bubbleRendererFor(this.language)}
+              locale={texts.locale}
+              timeFormat={texts.timeFormat}
+              dateFormatCalendar={texts.calendar}
               renderCustomView={this.renderCustomView}
               renderMessageImage={this.renderMessageImage}
               renderFooter={this.renderFooter}
@@ -333,6 +367,7 @@ export default class ChatScreen
               listProps={this.listProps}
             />
           </ChatLayout>
+          <Announcer announcements={this.state.announcements} />
           <PhotoViewer
             photo={this.state.photo}
             closeLabel={texts.closePhoto}
@@ -351,13 +386,24 @@ const NO_KEYBOARD_AVOIDING = { enabled: false };
 // A keyboard user can type at once in a browser; on a phone that would pop up the keyboard.
 const COMPOSER_AUTO_FOCUS = Platform.OS === 'web';
 
-// Only the bot's bubbles (on the left) change: light grey, letting the picture show through.
-const botBubbleStyle = { left: { backgroundColor: '#f0f0f0', opacity: 0.8 } };
-// Long texts wrap inside the row instead of running past the screen edge (the web needs it).
-const bubbleContainerStyle = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+const photoName = (uri: string, texts: ChromeTexts) => portraitName(uri) ?? texts.photo;
+/** What a message says, or for a photo whom it shows. */
+const spokenContent = (message: ChatMessage, texts: ChromeTexts) =>
+  message.text ?? (message.image ? photoName(message.image, texts) : '');
 
 const styles = StyleSheet.create({
-  footerContainer: { marginTop: 5, marginLeft: 10, marginRight: 10, marginBottom: 10 },
+  // On a pill of its own, so it reads over any background picture.
+  footerContainer: {
+    alignSelf: 'flex-start',
+    marginTop: 5,
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
   footerText: { fontSize: 14, color: '#2f2f2f' },
   container: { width: 30, height: 30, marginLeft: 10, marginBottom: 12 },
   avatar: { width: 36, height: 36, borderRadius: 18 },

@@ -5,24 +5,19 @@ import { LinkParser } from 'react-native-gifted-chat';
 
 import { isSafeLink, linkMatchers, openSafeLink, readableAddress } from './links';
 
-/** The links a bot text would show, as [text shown, address opened]. */
+/** The links a bot text would show, as [text shown, address opened when pressed]. */
 function linksIn(text: string): [string, string][] {
-  const opened: [string, string][] = [];
-  const view = render(
-    <LinkParser
-      text={text}
-      matchers={linkMatchers}
-      stripPrefix={false}
-      onPress={(url) => opened.push(['', url])}
-    />,
-  );
-  for (const node of view.UNSAFE_getAllByType(Text)) {
-    if (node.props.onPress) {
-      node.props.onPress();
-      (opened.at(-1) as [string, string])[0] = String(node.props.children);
-    }
-  }
-  return opened;
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const view = render(<LinkParser text={text} matchers={linkMatchers} stripPrefix={false} />);
+  const links = view.UNSAFE_getAllByType(Text).filter((node) => node.props.role === 'link');
+  const shown = links.map((node): [string, string] => {
+    open.mockClear();
+    node.props.onPress();
+    expect(node.props.href).toBe(open.mock.calls[0]?.[0]);
+    return [String(node.props.children), String(open.mock.calls[0]?.[0])];
+  });
+  open.mockRestore();
+  return shown;
 }
 
 describe('links in bot texts', () => {

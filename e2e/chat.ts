@@ -79,6 +79,13 @@ export const composer = (page: Page) =>
   page.getByRole('textbox', { name: /Type a message|Nhập tin nhắn/ });
 export const sendButton = (page: Page) => page.getByRole('button', { name: /^(Send|Gửi)$/ });
 
+/**
+ * Text drawn on the screen. The polite live region repeats each reply for screen readers;
+ * it is not what a person sees, so it is left out.
+ */
+export const shown = (page: Page, text: string | RegExp, options?: { exact?: boolean }) =>
+  page.getByText(text, options).and(page.locator(':not([aria-live] *)'));
+
 export async function send(page: Page, text: string) {
   await composer(page).fill(text);
   await sendButton(page).click();
@@ -86,7 +93,7 @@ export async function send(page: Page, text: string) {
 
 /** Waits until the bot has answered everything: the typing indicator is gone. */
 export async function waitForBot(page: Page) {
-  await expect(page.getByText('Kivo is typing...')).toHaveCount(0);
+  await expect(shown(page, 'Kivo is typing...')).toHaveCount(0);
 }
 
 export const storedLanguage = (page: Page) =>

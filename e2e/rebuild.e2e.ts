@@ -1,7 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CHAT_KEY } from '../tools/stand-ins/keys.mjs';
-import { expect, openChat, send, standIns, test, waitForBot } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 import { serveFolder } from './staticServer.mjs';
 import { buildWeb, root, standInSettings } from './webBuild';
 import { REBUILD_WEB_PORT } from './ports';
@@ -30,11 +31,20 @@ test('a rebuild after a key changed uses the new key', async ({ page }) => {
     }
   };
 
+  const bundle = () => {
+    const scripts = join(folder, '_expo', 'static', 'js', 'web');
+    return readdirSync(scripts)
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n');
+  };
+
   buildWeb(folder, { ...standInSettings(), EXPO_PUBLIC_CHAT_KEY: OLD_CHAT_KEY });
+  expect(bundle()).toContain(OLD_CHAT_KEY);
   expect(await askChat()).toEqual([OLD_CHAT_KEY]);
 
   await standIns.reset();
   buildWeb(folder, standInSettings());
+  expect(bundle()).not.toContain(OLD_CHAT_KEY);
   expect(await askChat()).toEqual([CHAT_KEY]);
-  await expect(page.getByText(/Kivo/).last()).toBeVisible();
+  await expect(shown(page, /Kivo/).last()).toBeVisible();
 });

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { composer, expect, openChat, send, sendButton, standIns, test, waitForBot } from './chat';
+import {
+  composer,
+  expect,
+  openChat,
+  send,
+  sendButton,
+  shown,
+  standIns,
+  test,
+  waitForBot,
+} from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -26,18 +36,18 @@ async function box(locator: Locator) {
 test('the country button follows the language start and every pick at once', async ({ page }) => {
   await standIns.ipInfo({ country: 'VN' });
   await openChat(page);
-  await expect(page.getByText('Xin chào', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Xin chào', { exact: true })).toBeVisible();
   await expect.poll(async () => showsCountry(await countryFace(page), 'VN')).toBe(true);
 
   await countryButton(page).click();
-  await expect(page.getByText('Chọn quốc gia', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Chọn quốc gia', { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'Tìm quốc gia' }).fill('nhật');
   await page.getByLabel('Nhật Bản', { exact: true }).click();
   await expect.poll(async () => showsCountry(await countryFace(page), 'JP')).toBe(true);
 
   // The list now speaks English, the language of the new code.
   await countryButton(page).click();
-  await expect(page.getByText('Choose country', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Choose country', { exact: true })).toBeVisible();
 });
 
 test('the composer grows to five lines, scrolls inside, and is one line again after a send', async ({
@@ -165,14 +175,14 @@ test('Enter sends and Shift+Enter starts a new line', async ({ page }) => {
   await expect(input).toHaveValue('first line\nsecond line');
   await page.keyboard.press('Enter');
   await expect(input).toHaveValue('');
-  await expect(page.getByText('first line\nsecond line', { exact: true })).toBeVisible();
+  await expect(shown(page, 'first line\nsecond line', { exact: true })).toBeVisible();
 });
 
 test('an encyclopedia link is shown decoded and opens the exact address', async ({ page }) => {
   await openChat(page, { language: 'vn' });
   await send(page, '@Hà Nội');
   await waitForBot(page);
-  const link = page.getByText('https://vi.wikipedia.org/wiki/Hà_Nội', { exact: true });
+  const link = shown(page, 'https://vi.wikipedia.org/wiki/Hà_Nội', { exact: true });
   await expect(link).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as { opened: string[] }).opened = [];

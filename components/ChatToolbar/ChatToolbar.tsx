@@ -67,7 +67,7 @@ export function ChatToolbar({
             value={text}
             onChangeText={changeText}
             placeholder={placeholder}
-            placeholderTextColor="#6b7280"
+            placeholderTextColor="#5b6170"
             accessibilityLabel={placeholder}
             multiline
             autoFocus={autoFocus}

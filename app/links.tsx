@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import React from 'react';
+import { Linking, type GestureResponderEvent, Text } from 'react-native';
 import type { LinkMatcher } from 'react-native-gifted-chat';
 
 /**
@@ -41,6 +42,32 @@ export function readableAddress(address: string): string {
   });
 }
 
+/**
+ * A real link for screen readers and keyboards: announced as a link, reached with Tab and
+ * opened with Enter (in a browser it is an anchor with the address), and opened only through
+ * the safe opener.
+ */
+export function LinkText({ text, url }: { text: string; url: string }) {
+  if (!isSafeLink(url)) return <Text>{text}</Text>;
+  const open = (event?: GestureResponderEvent) => {
+    event?.preventDefault?.();
+    openSafeLink(url);
+  };
+  return (
+    <Text role="link" {...anchorTo(url)} onPress={open} style={linkStyle}>
+      {text}
+    </Text>
+  );
+}
+
+// The browser's text takes an address, and then draws an anchor; phones ignore it.
+const anchorTo = (url: string): object => ({ href: url });
+const linkStyle = { textDecorationLine: 'underline' } as const;
+
+const renderLink = (text: string, url: string, index: number) => (
+  <LinkText key={`link-${index}`} text={text} url={url} />
+);
+
 export const linkMatchers: LinkMatcher[] = [
   {
     // Explicit web addresses only; a bare "www." address is opened over HTTPS.
@@ -48,6 +75,13 @@ export const linkMatchers: LinkMatcher[] = [
     pattern: /(?:https?:\/\/|www\.)[^\s<>"']*[^\s<>"'.,;:!?)\]}]/gi,
     getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : 'https://' + text),
     getLinkText: readableAddress,
+    renderLink,
+  },
+  {
+    type: 'email',
+    pattern: /(?<![A-Za-z0-9])[a-zA-Z0-9][a-zA-Z0-9._%+-]*@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}/g,
+    getLinkUrl: (text) => 'mailto:' + text,
+    renderLink,
   },
   {
     // A phone number starts with "+" or "0" and has 9 to 16 digits; temperatures, IP
@@ -55,5 +89,6 @@ export const linkMatchers: LinkMatcher[] = [
     type: 'phone',
     pattern: /(?<![\w.+-])(?:\+\d|0)[\d -]{7,14}\d(?![\w.-])/g,
     getLinkUrl: (text) => 'tel:' + text.replace(/[^\d+]/g, ''),
+    renderLink,
   },
 ];
