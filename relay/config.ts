@@ -64,12 +64,12 @@ function upstreamFrom(env: RelayEnv, variable: string): string | undefined {
   return (url.origin + url.pathname).replace(/\/+$/, '');
 }
 
-function wholeNumberFrom(env: RelayEnv, variable: string, fallback: number): number {
+function wholeNumberFrom(env: RelayEnv, variable: string, fallback: number, least = 0): number {
   const text = env[variable]?.trim();
   if (!text) return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) {
-    throw new RelayConfigError(`${variable} must be a whole number, got "${text}"`);
+  if (!Number.isInteger(value) || value < least) {
+    throw new RelayConfigError(`${variable} must be a whole number of at least ${least}`);
   }
   return value;
 }
@@ -99,7 +99,7 @@ export function readRelayConfig(env: RelayEnv): RelayConfig {
     upstreams,
     keys,
     allowedOrigins: originsFrom(env),
-    timeLimitMs: wholeNumberFrom(env, 'RELAY_TIME_LIMIT_MS', DEFAULTS.timeLimitMs),
+    timeLimitMs: wholeNumberFrom(env, 'RELAY_TIME_LIMIT_MS', DEFAULTS.timeLimitMs, 1),
     perMinuteLimit: wholeNumberFrom(env, 'RELAY_PER_MINUTE_LIMIT', DEFAULTS.perMinuteLimit),
     chatDailyLimit: wholeNumberFrom(env, 'RELAY_CHAT_DAILY_LIMIT', DEFAULTS.chatDailyLimit),
     cacheMaxEntries: wholeNumberFrom(env, 'RELAY_CACHE_MAX_ENTRIES', DEFAULTS.cacheMaxEntries),
