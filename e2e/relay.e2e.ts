@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
-import { expect, openChat, send, test, waitForBot, type LoggedRequest } from './chat';
+import { expect, openChat, send, shown, test, type LoggedRequest, waitForBot } from './chat';
 import {
   RELAY_E2E_CONTROL_URL,
   RELAY_E2E_DIST,
@@ -39,7 +39,7 @@ test('the bundle holds the relay address and none of the keys', () => {
 test('the first start finds the country through the relay', async ({ page }) => {
   await control('/control/ipinfo', { country: 'FR' });
   await openChat(page);
-  await expect(page.getByText('Bonjour', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Bonjour', { exact: true })).toBeVisible();
   expect(await requestsOf('ipinfo')).toHaveLength(1);
 });
 
@@ -61,7 +61,7 @@ test('every feature answers through the relay, which alone holds the keys', asyn
   for (const [text, answer] of features) {
     await send(page, text);
     await expect(
-      typeof answer === 'string' ? page.getByText(answer, { exact: true }) : page.getByText(answer),
+      typeof answer === 'string' ? shown(page, answer, { exact: true }) : shown(page, answer),
     ).toBeVisible();
     await waitForBot(page);
   }
@@ -97,9 +97,7 @@ test('a second identical weather question is answered from the relay cache', asy
   await openChat(page, { language: 'en' });
   for (let i = 0; i < 2; i++) {
     await send(page, 'weather reykjavik');
-    await expect(page.getByText('Reykjavik -3.2°C\nlight snow', { exact: true })).toHaveCount(
-      i + 1,
-    );
+    await expect(shown(page, 'Reykjavik -3.2°C\nlight snow', { exact: true })).toHaveCount(i + 1);
   }
   expect(await requestsOf('weather')).toHaveLength(1);
 });
@@ -118,7 +116,7 @@ for (const [service, text, reply] of HUNG) {
     await openChat(page, { language: 'en' });
     await control('/control/fault', { service, fault: 'hang' });
     await send(page, text);
-    await expect(page.getByText(reply, { exact: true })).toBeVisible();
+    await expect(shown(page, reply, { exact: true })).toBeVisible();
     await waitForBot(page);
   });
 }
