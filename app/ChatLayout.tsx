@@ -9,6 +9,8 @@ interface ChatLayoutProps {
   background: ImageSourcePropType;
   toolbar: React.ReactNode;
   menu: React.ReactNode;
+  /** Drawn over the conversation's lower end: the way back to the newest message, notices. */
+  overlay?: React.ReactNode;
   /** The conversation itself. */
   children: React.ReactNode;
 }
@@ -26,7 +28,7 @@ const MENU_BAND = MENU_TOP_GAP + MENU_SETTINGS.height;
  * The tree holds the composer first, then the menu, then the conversation, and the column is
  * reversed to draw them bottom-up: keyboard focus meets the controls before the messages.
  */
-export function ChatLayout({ background, toolbar, menu, children }: ChatLayoutProps) {
+export function ChatLayout({ background, toolbar, menu, overlay, children }: ChatLayoutProps) {
   const topInset = useSafeAreaInsets().top;
   return (
     <ImageBackground
@@ -39,7 +41,12 @@ export function ChatLayout({ background, toolbar, menu, children }: ChatLayoutPr
       <KeyboardAvoidingView behavior="translate-with-padding" style={styles.column}>
         {toolbar}
         {menu}
-        <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>{children}</View>
+        <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>
+          {children}
+          <View style={styles.overlay} pointerEvents="box-none">
+            {overlay}
+          </View>
+        </View>
       </KeyboardAvoidingView>
     </ImageBackground>
   );
@@ -60,4 +67,14 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
   },
   conversation: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    gap: 12,
+  },
 });

@@ -42,7 +42,8 @@ describe('ChatScreen', () => {
   it('puts the sent message in front, and the reply in front of it', async () => {
     const chat = await openScreen();
     await type('help');
-    expect(screen.getByText('help')).toBeTruthy();
+    // The message itself, and the suggestion under the help text.
+    expect(screen.getAllByText('help')).toHaveLength(2);
     expect(screen.getByText(HELP_TEXT_EN)).toBeTruthy();
     expect(texts(chat)).toEqual([HELP_TEXT_EN, 'help', 'Hi']);
     expect(chat.state.messages[0]?.user).toEqual({
@@ -51,6 +52,18 @@ describe('ChatScreen', () => {
       avatar: expect.stringMatching(/^ava([1-9]|[1-4]\d|5[0-3])$/),
     });
     expect(chat.state.messages[1]?.user._id).toBe(1);
+  });
+
+  it('a suggestion under the greeting is sent as typed, and the greeting offers none after', async () => {
+    const chat = await openScreen();
+    expect(screen.getByText('funny story')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('quote'));
+    });
+    expect(texts(chat).slice(1)).toEqual(['quote', 'Hi']);
+    expect(chat.state.messages[1]?.user._id).toBe(1);
+    // The quote's reply offers nothing, and the greeting is no longer the newest message.
+    expect(screen.queryByText('funny story')).toBeNull();
   });
 
   it('shows the typing footer while the bot waits, and removes it with the reply', async () => {

@@ -9,6 +9,7 @@ import {
   Text,
   type TextInput,
   View,
+  type ViewToken,
   type NativeEventSubscription,
 } from 'react-native';
 import {
@@ -24,6 +25,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Announcer } from '../components/Announcer/Announcer';
 import { type Announcement, withAnnouncement } from '../components/Announcer/announcements';
 import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
+import { MessageMenu } from '../components/MessageMenu/MessageMenu';
+import { NewestButton } from '../components/NewestButton/NewestButton';
+import { Notice } from '../components/Notice/Notice';
 import { MessageBubble } from '../components/MessageBubble/MessageBubble';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
@@ -63,6 +67,9 @@ import {
 } from './quickMenu';
 import { rowKey } from './rowKeys';
 import { serviceSettings } from './settings';
+import { suggestionsFor } from './suggestions';
+import { copyText } from '../platform/clipboard';
+import { shareText } from '../platform/share';
 import { now } from '../platform/clock';
 
 export interface ChatScreenProps {
@@ -81,6 +88,14 @@ interface ChatScreenState {
   photo: ViewedPhoto | null;
   /** The latest replies, for screen readers to read out as they arrive. */
   announcements: readonly Announcement[];
+  /** What the open message menu would copy or share; null while it is closed. */
+  menuContent: string | null;
+  /** A short confirmation on show ("Copied"). */
+  notice: string | null;
+  /** The user has scrolled up, away from the newest message. */
+  awayFromNewest: boolean;
+  /** Replies that arrived since then. */
+  unseenReplies: number;
 }
 
 const LOCAL_USER = { _id: 1 };
@@ -101,6 +116,10 @@ export default class ChatScreen
     menuActive: false,
     photo: null,
     announcements: [],
+    menuContent: null,
+    notice: null,
+    awayFromNewest: false,
+    unseenReplies: 0,
   };
 
   language = '';
@@ -121,6 +140,7 @@ export default class ChatScreen
   private backSubscription: NativeEventSubscription | null = null;
   private readonly conversationRef = React.createRef<FlatList<IMessage>>();
   private readonly composerRef = React.createRef<TextInput>();
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ChatScreenProps) {
     super(props);
@@ -142,6 +162,7 @@ export default class ChatScreen
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.noticeTimer);
     this.backSubscription?.remove();
     this.backSubscription = null;
   }
@@ -165,10 +186,43 @@ export default class ChatScreen
   /** The composer's text goes in as the user's message, and the newest message is shown. */
   sendTyped = (text: string): void => {
     this.onSend([{ _id: newMessageId(), text, createdAt: now(), user: LOCAL_USER }]);
+    this.scrollToNewest();
+  };
+
+  scrollToNewest = (): void => {
     this.conversationRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   openPhoto = (photo: ViewedPhoto): void => this.setState({ photo });
+
+  openMessageMenu = (message: IMessage): void => {
+    const content = message.text ?? message.image;
+    if (content) this.setState({ menuContent: content });
+  };
+
+  closeMessageMenu = (): void => this.setState({ menuContent: null });
+
+  copyMessage = async (content: string): Promise<void> => {
+    if (!(await copyText(content))) return;
+    const copied = chromeTexts(this.language).copied;
+    this.setState((prev) => ({
+      notice: copied,
+      announcements: withAnnouncement(prev.announcements, copied),
+    }));
+    clearTimeout(this.noticeTimer);
+    this.noticeTimer = setTimeout(() => this.setState({ notice: null }), NOTICE_MS);
+  };
+
+  shareMessage = (content: string): void => {
+    void shareText(content);
+  };
+
+  /** The newest message is index 0 of the reversed list; seen again, nothing is unseen. */
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const away = !viewableItems.some((item) => item.index === 0);
+    if (away === this.state.awayFromNewest) return;
+    this.setState({ awayFromNewest: away, unseenReplies: 0 });
+  };
 
   closePhoto = (): void => this.setState({ photo: null });
 
@@ -203,11 +257,14 @@ export default class ChatScreen
   postBotMessage = (content: BotContent): void => {
     // Built when the change is applied, so its time is the time it joins the conversation.
     this.setState((prev) => {
-      const message = buildBotMessage(content);
+      const built = buildBotMessage(content);
+      const suggestions = built.text && suggestionsFor(built.text, this.language);
+      const message = suggestions ? { ...built, suggestions } : built;
       const spoken = spokenContent(message, chromeTexts(this.language));
       return {
         messages: [message, ...prev.messages],
         announcements: withAnnouncement(prev.announcements, spoken),
+        unseenReplies: prev.awayFromNewest ? prev.unseenReplies + 1 : 0,
       };
     });
   };
@@ -252,6 +309,9 @@ export default class ChatScreen
             words={texts}
             fromBot={message.user._id !== LOCAL_USER._id}
             content={spokenContent(message, texts)}
+            suggestions={message.suggestions}
+            onSuggestion={this.sendTyped}
+            onOpenMenu={this.openMessageMenu}
           />
         );
       };
@@ -278,7 +338,13 @@ export default class ChatScreen
     const uri = currentMessage.image;
     if (!uri) return null;
     const label = photoName(uri, chromeTexts(this.language));
-    return <MessagePhoto photo={{ uri, label }} onOpen={this.openPhoto} />;
+    return (
+      <MessagePhoto
+        photo={{ uri, label }}
+        onOpen={this.openPhoto}
+        onLongPress={() => this.openMessageMenu(currentMessage)}
+      />
+    );
   };
 
   renderAvatar = ({ currentMessage }: AvatarProps<IMessage>): React.ReactNode => (
@@ -310,6 +376,7 @@ export default class ChatScreen
     windowSize: 4,
     initialNumToRender: 15,
     maxToRenderPerBatch: 10,
+    onViewableItemsChanged: this.onViewableItemsChanged,
   };
   // Every link draws and opens itself (see links.tsx).
   private readonly messageTextProps = { matchers: linkMatchers };
@@ -321,6 +388,18 @@ export default class ChatScreen
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
           <ChatLayout
             background={backgroundImage(this.background)}
+            overlay={
+              <>
+                <Notice text={this.state.notice} />
+                {this.state.awayFromNewest ? (
+                  <NewestButton
+                    unseen={this.state.unseenReplies}
+                    label={texts.newest(this.state.unseenReplies)}
+                    onPress={this.scrollToNewest}
+                  />
+                ) : null}
+              </>
+            }
             toolbar={
               <ChatToolbar
                 placeholder={texts.composerPlaceholder}
@@ -368,6 +447,13 @@ export default class ChatScreen
             />
           </ChatLayout>
           <Announcer announcements={this.state.announcements} />
+          <MessageMenu
+            content={this.state.menuContent}
+            texts={texts}
+            onCopy={this.copyMessage}
+            onShare={this.shareMessage}
+            onClose={this.closeMessageMenu}
+          />
           <PhotoViewer
             photo={this.state.photo}
             closeLabel={texts.closePhoto}
@@ -381,6 +467,8 @@ export default class ChatScreen
 
 type ConversationRef = React.ComponentProps<typeof GiftedChat>['messagesContainerRef'];
 const renderNothing = () => null;
+// Long enough to read one word, short enough not to cover the next reply.
+const NOTICE_MS = 1800;
 // The whole column, composer included, moves with the keyboard (see ChatLayout).
 const NO_KEYBOARD_AVOIDING = { enabled: false };
 // A keyboard user can type at once in a browser; on a phone that would pop up the keyboard.

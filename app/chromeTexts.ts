@@ -17,6 +17,18 @@ export interface ChromeTexts {
   timeFormat: string;
   /** How the chat view names today's date. */
   calendar: { sameDay: string };
+  /** The message menu and its confirmation. */
+  messageMenu: string;
+  copy: string;
+  share: string;
+  copied: string;
+  readAloud: string;
+  stopReading: string;
+  /** The button back to the newest message, with the replies that came meanwhile. */
+  newest: (unseen: number) => string;
+  suggestions: string;
+  /** The voice that reads messages aloud. */
+  voice: string;
 }
 
 const ENGLISH: ChromeTexts = {
@@ -29,6 +41,18 @@ const ENGLISH: ChromeTexts = {
   locale: 'en',
   timeFormat: 'h:mm A',
   calendar: { sameDay: '[Today]' },
+  messageMenu: 'Message actions',
+  copy: 'Copy',
+  share: 'Share',
+  copied: 'Copied',
+  readAloud: 'Read aloud',
+  stopReading: 'Stop reading',
+  newest: (unseen) =>
+    unseen === 0
+      ? 'Go to the newest message'
+      : `Go to the newest message, ${unseen} new ${unseen === 1 ? 'reply' : 'replies'}`,
+  suggestions: 'Suggestions',
+  voice: 'en-US',
 };
 
 const VIETNAMESE: ChromeTexts = {
@@ -41,6 +65,16 @@ const VIETNAMESE: ChromeTexts = {
   locale: 'vi',
   timeFormat: 'HH:mm',
   calendar: { sameDay: '[Hôm nay]' },
+  messageMenu: 'Thao tác với tin nhắn',
+  copy: 'Sao chép',
+  share: 'Chia sẻ',
+  copied: 'Đã chép',
+  readAloud: 'Đọc to',
+  stopReading: 'Dừng đọc',
+  newest: (unseen) =>
+    unseen === 0 ? 'Tới tin nhắn mới nhất' : `Tới tin nhắn mới nhất, ${unseen} trả lời mới`,
+  suggestions: 'Gợi ý',
+  voice: 'vi-VN',
 };
 
 export function chromeTexts(language: string): ChromeTexts {

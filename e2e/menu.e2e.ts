@@ -38,12 +38,3 @@ test('the quick menu posts a story, asks for a city, and changes the background'
   // The menu items never went through the rules or the chat service.
   expect(await standIns.requests('chat')).toHaveLength(0);
 });
-
-test('the open menu, as a user sees it', async ({ page }) => {
-  await openChat(page, { language: 'en' });
-  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
-  await page.getByLabel('Quick menu').click();
-  await expect(page.getByLabel('Change background')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'docs/quick-menu.png' });
-});

@@ -19,6 +19,8 @@ export interface ChatMessage {
   createdAt: Date | number;
   user: ChatUser;
   location?: GeoPoint;
+  /** Texts the user can send with one tap, while this is the newest message. */
+  suggestions?: readonly string[];
 }
 
 /** Where the outside services live and the keys they take; supplied at install time. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
   Time,
@@ -8,31 +8,77 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, type SpeakerWords } from './messageLabel';
+import { Suggestions } from './Suggestions';
+
+export interface BubbleWords extends SpeakerWords {
+  readAloud: string;
+  stopReading: string;
+  suggestions: string;
+  /** The voice for reading aloud, "vi-VN" or "en-US". */
+  voice: string;
+}
 
 export interface MessageBubbleProps {
   bubble: BubbleProps<IMessage>;
-  words: SpeakerWords;
+  words: BubbleWords;
   fromBot: boolean;
   /** What the message says or shows, for screen readers. */
   content: string;
+  /** Offered only while the message is the newest. */
+  suggestions?: readonly string[];
+  onSuggestion: (text: string) => void;
+  /** Long press, or a right click or the menu key in a browser. */
+  onOpenMenu: (message: IMessage) => void;
 }
 
-/** A message's bubble, read by screen readers as one item with its author and time. */
-export function MessageBubble({ bubble, words, fromBot, content }: MessageBubbleProps) {
+/**
+ * A message's bubble, read by screen readers as one item with its author and time; with a
+ * speaker beside the bot's texts and, under the newest message, its suggestions.
+ */
+export function MessageBubble(props: MessageBubbleProps) {
+  const { bubble, words, fromBot, content, suggestions, onSuggestion, onOpenMenu } = props;
   const message = bubble.currentMessage;
   const heading = messageHeading({ fromBot, createdAt: message.createdAt, content }, words);
+  const isNewest = bubble.nextMessage?._id === undefined;
+  const openMenu = () => onOpenMenu(message);
+  // A browser's right click or menu key asks for the same menu; phones ignore the handler.
+  const touchableProps: object = {
+    onContextMenu: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      openMenu();
+    },
+  };
   return (
-    <AccessibleMessage heading={heading} label={`${heading} ${content}`}>
-      <Bubble
-        {...bubble}
-        containerStyle={containerStyle}
-        wrapperStyle={wrapperStyle}
-        textStyle={textStyle}
-        renderTime={renderSilentTime}
-      />
-    </AccessibleMessage>
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <AccessibleMessage heading={heading} label={`${heading} ${content}`}>
+          <Bubble
+            {...bubble}
+            containerStyle={containerStyle}
+            wrapperStyle={wrapperStyle}
+            textStyle={textStyle}
+            renderTime={renderSilentTime}
+            onLongPressMessage={openMenu}
+            touchableProps={touchableProps}
+          />
+        </AccessibleMessage>
+        {fromBot && message.text ? (
+          <ReadAloudButton
+            messageKey={message._id}
+            text={message.text}
+            languageTag={words.voice}
+            readLabel={words.readAloud}
+            stopLabel={words.stopReading}
+          />
+        ) : null}
+      </View>
+      {suggestions && isNewest ? (
+        <Suggestions texts={suggestions} label={words.suggestions} onChoose={onSuggestion} />
+      ) : null}
+    </View>
   );
 }
 
@@ -44,6 +90,11 @@ function renderSilentTime(props: TimeProps<IMessage>) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+});
 
 // The bot's bubbles (left) are light grey and let the picture show through; the text on
 // them stays fully opaque, so it reads at 4.5:1 or better over any background.

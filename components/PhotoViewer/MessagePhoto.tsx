@@ -7,15 +7,17 @@ import type { ViewedPhoto } from './PhotoViewer';
 interface MessagePhotoProps {
   photo: ViewedPhoto;
   onOpen: (photo: ViewedPhoto) => void;
+  onLongPress: () => void;
 }
 
 /** A photo in its bubble; a tap or Enter shows it whole in the viewer. */
-export function MessagePhoto({ photo, onOpen }: MessagePhotoProps) {
+export function MessagePhoto({ photo, onOpen, onLongPress }: MessagePhotoProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={photo.label}
       onPress={() => onOpen(photo)}
+      onLongPress={onLongPress}
       style={ringWhenFocused(styles.frame)}
     >
       <Image source={{ uri: photo.uri }} style={styles.image} resizeMode="cover" />

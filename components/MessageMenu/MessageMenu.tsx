@@ -1,0 +1,111 @@
+import React, { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { canShare } from '../../platform/share';
+import { ringWhenFocused } from '../focusRing';
+
+export interface MessageMenuTexts {
+  messageMenu: string;
+  copy: string;
+  share: string;
+}
+
+interface MessageMenuProps {
+  /** What Copy and Share hand on (the text, or a photo's address); null while closed. */
+  content: string | null;
+  texts: MessageMenuTexts;
+  onCopy: (content: string) => void;
+  onShare: (content: string) => void;
+  onClose: () => void;
+}
+
+/**
+ * The small menu of a long-pressed (or right-clicked) message. It appears at once rather
+ * than sliding in, so that Escape and the back button close it from the first moment.
+ */
+export function MessageMenu({ content, texts, onCopy, onShare, onClose }: MessageMenuProps) {
+  return (
+    <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
+      {content === null ? null : (
+        <MenuCard
+          content={content}
+          texts={texts}
+          onCopy={onCopy}
+          onShare={onShare}
+          onClose={onClose}
+        />
+      )}
+    </Modal>
+  );
+}
+
+function MenuCard({
+  content,
+  texts,
+  onCopy,
+  onShare,
+  onClose,
+}: MessageMenuProps & { content: string }) {
+  const first = useRef<View>(null);
+  useEffect(() => first.current?.focus(), []);
+  const choose = (action: (content: string) => void) => () => {
+    onClose();
+    action(content);
+  };
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
+      />
+      <View style={styles.card} role="menu" aria-label={texts.messageMenu} accessibilityViewIsModal>
+        <Pressable
+          ref={first}
+          role="menuitem"
+          accessibilityLabel={texts.copy}
+          onPress={choose(onCopy)}
+          style={ringWhenFocused(styles.item)}
+        >
+          <Text style={styles.itemText}>{texts.copy}</Text>
+        </Pressable>
+        {canShare() ? (
+          <Pressable
+            role="menuitem"
+            accessibilityLabel={texts.share}
+            onPress={choose(onShare)}
+            style={ringWhenFocused(styles.item, styles.itemBelow)}
+          >
+            <Text style={styles.itemText}>{texts.share}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  card: {
+    minWidth: 220,
+    borderRadius: 14,
+    paddingVertical: 6,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d1d5db' },
+  itemText: { fontSize: 17, color: '#111827' },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { speechAvailable } from '../../platform/speech';
+import { ringWhenFocused } from '../focusRing';
+import { SpeakerGlyph } from './SpeakerGlyph';
+import { toggleReading, useIsReading } from './speakingNow';
+
+interface ReadAloudButtonProps {
+  messageKey: string | number;
+  text: string;
+  /** The voice's language, "vi-VN" or "en-US". */
+  languageTag: string;
+  readLabel: string;
+  stopLabel: string;
+}
+
+/** A small speaker beside a bot message: reads it aloud, and stops when pressed again. */
+export function ReadAloudButton(props: ReadAloudButtonProps) {
+  const reading = useIsReading(props.messageKey);
+  if (!speechAvailable()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={reading ? props.stopLabel : props.readLabel}
+      accessibilityState={{ selected: reading }}
+      onPress={() => toggleReading(props.messageKey, props.text, props.languageTag)}
+      hitSlop={8}
+      style={ringWhenFocused(styles.button, reading && styles.reading)}
+    >
+      <SpeakerGlyph reading={reading} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-end',
+    width: 32,
+    height: 32,
+    marginLeft: 4,
+    marginBottom: 2,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  reading: { backgroundColor: '#dbe7fb' },
+});
