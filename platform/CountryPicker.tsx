@@ -1,13 +1,17 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,9 +24,18 @@ import {
   countriesFor,
   flagEmoji,
   nameLocaleFor,
-  searchCountries,
 } from './countries';
+import { searchCountries } from './countrySearch';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
+import { focusRing, type PressState } from './focusRing';
+import { moveHighlight, NO_HIGHLIGHT, offsetToReveal, rowToPick } from './listHighlight';
+import {
+  FOCUS_SEARCH_ON_OPEN,
+  listSemantics,
+  rowSemantics,
+  searchFieldSemantics,
+} from './pickerListSemantics';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { CountryRecord } from './countries';
 
@@ -40,18 +53,25 @@ const ROW_HEIGHT = 48;
 const FLAG_COLUMN = 36;
 const SIDE_PADDING = 16;
 
+const LIST_ID = 'country-picker-list';
+const rowId = (cca2: string) => `country-picker-${cca2}`;
+
 const TEXTS: Record<
   NameLocale,
-  { title: string; search: string; empty: (query: string) => string }
+  { title: string; search: string; list: string; close: string; empty: (query: string) => string }
 > = {
   en: {
     title: 'Choose country',
     search: 'Search country',
+    list: 'Countries',
+    close: 'Close',
     empty: (query) => `No country matches “${query}”`,
   },
   vi: {
     title: 'Chọn quốc gia',
     search: 'Tìm quốc gia',
+    list: 'Các quốc gia',
+    close: 'Đóng',
     empty: (query) => `Không có quốc gia nào khớp với “${query}”`,
   },
 };
@@ -66,6 +86,11 @@ export function CountryPicker({
 }: CountryPickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
+  const list = useRef<FlatList<CountryEntry>>(null);
+  // Read only to decide whether the highlighted row needs scrolling to; no drawing depends on it.
+  const listView = useRef({ scrollTop: 0, height: 0 });
+  const reduceMotion = useReducedMotion();
   // The list stays tappable while it slides away, and a second tap can arrive before the
   // close has rendered; the ref lets only the first choice of each opening through.
   const acceptingChoice = useRef(false);
@@ -87,6 +112,7 @@ export function CountryPicker({
 
   const openList = useCallback(() => {
     setQuery('');
+    setHighlight(NO_HIGHLIGHT);
     acceptingChoice.current = true;
     setOpen(true);
   }, []);
@@ -105,11 +131,46 @@ export function CountryPicker({
     [closeList, onSelect],
   );
 
+  const changeQuery = useCallback((text: string) => {
+    setQuery(text);
+    setHighlight(NO_HIGHLIGHT);
+  }, []);
+
+  const moveWithArrows = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const next = moveHighlight(highlight, event.nativeEvent.key, shownCountries.length);
+    if (next === undefined) return;
+    // The arrows walk the list; they must not also move the caret in the field.
+    event.preventDefault();
+    setHighlight(next);
+    const { scrollTop, height } = listView.current;
+    const offset = offsetToReveal(next, ROW_HEIGHT, scrollTop, height);
+    if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  const pickFromField = () => {
+    const row = rowToPick(highlight, shownCountries.length);
+    const country = row === undefined ? undefined : shownCountries[row];
+    if (country !== undefined) choose(country);
+  };
+
+  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listView.current.scrollTop = event.nativeEvent.contentOffset.y;
+  }, []);
+  const trackHeight = useCallback((event: LayoutChangeEvent) => {
+    listView.current.height = event.nativeEvent.layout.height;
+  }, []);
+
+  const highlightedCode = shownCountries[highlight]?.cca2;
   const renderItem = useCallback<ListRenderItem<CountryEntry>>(
     ({ item }) => (
-      <CountryRow country={item} selected={item.cca2 === selectedCode} onChoose={choose} />
+      <CountryRow
+        country={item}
+        current={item.cca2 === selectedCode}
+        highlighted={item.cca2 === highlightedCode}
+        onChoose={choose}
+      />
     ),
-    [choose, selectedCode],
+    [choose, selectedCode, highlightedCode],
   );
 
   return (
@@ -119,14 +180,18 @@ export function CountryPicker({
         accessibilityLabel="Choose country"
         hitSlop={6}
         onPress={openList}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        style={({ pressed, focused }: PressState) => [
+          styles.button,
+          pressed && styles.buttonPressed,
+          focused && focusRing,
+        ]}
       >
         <CodeFace code={countryCode} />
       </Pressable>
       <Modal
         testID="country-picker-modal"
         visible={open}
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={closeList}
       >
         <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
@@ -138,10 +203,14 @@ export function CountryPicker({
               {withCloseButton ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={texts.close}
                   hitSlop={8}
                   onPress={closeList}
-                  style={({ pressed }) => [styles.closeButton, pressed && styles.rowPressed]}
+                  style={({ pressed, focused }: PressState) => [
+                    styles.closeButton,
+                    pressed && styles.rowPressed,
+                    focused && focusRing,
+                  ]}
                 >
                   <Text style={styles.closeGlyph}>✕</Text>
                 </Pressable>
@@ -149,7 +218,13 @@ export function CountryPicker({
             </View>
             <TextInput
               value={query}
-              onChangeText={setQuery}
+              onChangeText={changeQuery}
+              onKeyPress={moveWithArrows}
+              onSubmitEditing={pickFromField}
+              // Enter picks a country; with no match the field stays ready for another try.
+              submitBehavior="submit"
+              blurOnSubmit={false}
+              autoFocus={FOCUS_SEARCH_ON_OPEN}
               placeholder={texts.search}
               placeholderTextColor="#8A8F98"
               accessibilityLabel={texts.search}
@@ -158,18 +233,33 @@ export function CountryPicker({
               clearButtonMode="while-editing"
               returnKeyType="search"
               style={styles.search}
+              {...searchFieldSemantics({
+                listId: LIST_ID,
+                activeRowId: highlightedCode === undefined ? undefined : rowId(highlightedCode),
+                expanded: shownCountries.length > 0,
+              })}
             />
             <FlatList
+              ref={list}
               data={shownCountries}
+              extraData={highlightedCode}
               keyExtractor={countryKey}
               renderItem={renderItem}
               getItemLayout={rowLayout}
+              onScroll={trackScroll}
+              scrollEventThrottle={32}
+              onLayout={trackHeight}
               initialScrollIndex={query === '' ? initialIndex : undefined}
               keyboardShouldPersistTaps="handled"
               keyboardDismissMode="on-drag"
               automaticallyAdjustKeyboardInsets
-              ListEmptyComponent={<Text style={styles.empty}>{texts.empty(query.trim())}</Text>}
+              ListEmptyComponent={
+                <Text style={styles.empty} accessibilityLiveRegion="polite">
+                  {texts.empty(query.trim())}
+                </Text>
+              }
               style={styles.list}
+              {...listSemantics(LIST_ID, texts.list, shownCountries.length > 0)}
             />
           </View>
         </SafeAreaView>
@@ -196,18 +286,30 @@ function CodeFace({ code }: { code: string }): React.JSX.Element {
 
 interface CountryRowProps {
   country: CountryEntry;
-  selected: boolean;
+  /** The country the button shows now. */
+  current: boolean;
+  /** Where the arrow keys have got to; Enter in the search field picks it. */
+  highlighted: boolean;
   onChoose: (country: CountryEntry) => void;
 }
 
-const CountryRow = memo(function CountryRow({ country, selected, onChoose }: CountryRowProps) {
+const CountryRow = memo(function CountryRow({
+  country,
+  current,
+  highlighted,
+  onChoose,
+}: CountryRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...rowSemantics(rowId(country.cca2), { current, highlighted })}
       accessibilityLabel={country.name}
-      accessibilityState={{ selected }}
       onPress={() => onChoose(country)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={({ pressed, focused }: PressState) => [
+        styles.row,
+        highlighted && styles.rowHighlighted,
+        pressed && styles.rowPressed,
+        focused && styles.rowFocused,
+      ]}
     >
       {canDrawFlagEmoji() ? (
         <Text style={styles.rowFlag}>{country.flag}</Text>
@@ -217,7 +319,7 @@ const CountryRow = memo(function CountryRow({ country, selected, onChoose }: Cou
       <Text style={styles.rowName} numberOfLines={1}>
         {country.name}
       </Text>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+      {current ? <Text style={styles.check}>✓</Text> : null}
       <View style={styles.separator} />
     </Pressable>
   );
@@ -293,6 +395,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_PADDING,
   },
   rowPressed: { backgroundColor: '#E9ECF1' },
+  // Bold enough to follow at a glance while the focus itself stays in the search field.
+  rowHighlighted: { backgroundColor: '#DCE7FB', borderLeftWidth: 3, borderLeftColor: '#1a56db' },
+  // Inside the list a ring would be clipped by its neighbours; it is drawn within the row.
+  rowFocused: { ...focusRing, outlineOffset: -2 },
   rowFlag: { width: FLAG_COLUMN, fontSize: 24, lineHeight: 30 },
   // Where the browser has no flag glyphs, the code stands in the flag's column.
   rowCode: { fontSize: 13, fontWeight: '600', color: '#6B7280' },
