@@ -13,7 +13,7 @@ function renderPicker(props: Partial<CountryPickerProps> = {}) {
 }
 
 function openList() {
-  fireEvent.press(screen.getByRole('button', { name: 'Choose country' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Choose country/ }));
 }
 
 const searchField = () => screen.getByLabelText(/Search country|Tìm quốc gia/);
@@ -26,14 +26,14 @@ function pressKeys(...keys: string[]) {
 
 describe('CountryPicker', () => {
   it.each([
-    ['VN', '🇻🇳'],
-    ['CH', '🇨🇭'],
-    ['EN', 'EN'],
-    ['ja', 'JA'],
-    ['', '🌐'],
-  ])('shows %p on the button as %p', (countryCode, face) => {
+    ['VN', '🇻🇳', 'Choose country'],
+    ['CH', '🇨🇭', 'Choose country'],
+    ['EN', 'EN', 'Choose country, EN'],
+    ['ja', 'JA', 'Choose country, JA'],
+    ['', '🌐', 'Choose country'],
+  ])('shows %p on the button as %p, named %p', (countryCode, face, name) => {
     renderPicker({ countryCode });
-    const button = screen.getByRole('button', { name: 'Choose country' });
+    const button = screen.getByRole('button', { name });
     expect(button).toHaveTextContent(face);
   });
 

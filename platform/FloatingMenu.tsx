@@ -152,7 +152,6 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
       {itemsMounted ? (
         <View
           role="menu"
-          aria-label={label}
           style={[
             styles.items,
             {

@@ -7,6 +7,19 @@ import type { PressableProps, Role, TextInputProps, ViewProps } from 'react-nati
  */
 export const FOCUS_SEARCH_ON_OPEN = true;
 
+/**
+ * A list drawn at an initial index in the browser reports no scroll for it, and then ignores
+ * the next scroll it is asked for, so the first arrow key would highlight a row that is never
+ * drawn. Here the list scrolls to the current country once it has been laid out instead.
+ */
+export const OPEN_AT_INITIAL_INDEX = false;
+
+/**
+ * The browser blurs the search field on every scroll of a list set to dismiss the keyboard,
+ * even one the field itself caused by narrowing the list or moving the highlight.
+ */
+export const LIST_KEYBOARD_DISMISS_MODE = 'none' as const;
+
 export function searchFieldSemantics({
   listId,
   activeRowId,
