@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +10,18 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
+
+// The EXPO_PUBLIC_* settings are written into the code as it is transformed, and the
+// transform cache does not know them: a build after a change of address or key would ship the
+// old values. Keying the cache on the values in force makes every build use the current ones.
+config.cacheVersion = [config.cacheVersion ?? '', publicSettingsDigest(process.env)].join(':');
+
+function publicSettingsDigest(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
 
 module.exports = config;

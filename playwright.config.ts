@@ -6,6 +6,8 @@ import { findChromium } from './scripts/findChromium.mjs';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The run through the relay builds the app differently: playwright.relay.config.ts.
+  testIgnore: '**/relay.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
   // The tests share one set of stand-ins, whose faults and logs are global.
   workers: 1,

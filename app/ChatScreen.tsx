@@ -2,24 +2,34 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import {
   BackHandler,
+  type FlatList,
   Image,
-  ImageBackground,
+  Platform,
   StyleSheet,
   Text,
+  type TextInput,
   View,
   type NativeEventSubscription,
 } from 'react-native';
 import {
-  Bubble,
   GiftedChat,
   type AvatarProps,
   type BubbleProps,
   type IMessage,
+  type MessageImageProps,
 } from 'react-native-gifted-chat';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Announcer } from '../components/Announcer/Announcer';
+import { type Announcement, withAnnouncement } from '../components/Announcer/announcements';
+import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
+import { MessageBubble } from '../components/MessageBubble/MessageBubble';
+import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
+import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
+
 import { receiveReply } from '../content/contentReplies';
-import { contentTables } from '../content/tables';
+import { contentTables, portraitName } from '../content/tables';
 import { chooseCountry } from '../language/countryChoice';
 import { sendHelp, startLanguage } from '../language/languageStart';
 import type { BotContent } from '../lib/botScreen';
@@ -34,11 +44,13 @@ import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';
 import { exposeForBench } from './benchHooks';
-import { buildBotMessage } from './botMessages';
+import { buildBotMessage, newMessageId } from './botMessages';
+import { ChatLayout } from './ChatLayout';
+import { chromeTexts, type ChromeTexts } from './chromeTexts';
 import { messageForNoConection } from './failureTexts';
 import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
-import { linkMatchers, openSafeLink } from './links';
+import { linkMatchers } from './links';
 import { LocationPreview } from './LocationPreview';
 import {
   backgroundName,
@@ -51,6 +63,7 @@ import {
 } from './quickMenu';
 import { rowKey } from './rowKeys';
 import { serviceSettings } from './settings';
+import { now } from '../platform/clock';
 
 export interface ChatScreenProps {
   /** Tests point the screen at their own services; the app uses the configured ones. */
@@ -64,6 +77,10 @@ interface ChatScreenState {
   /** The code the country picker shows, upper case. */
   cca2: string;
   menuActive: boolean;
+  /** The photo open in the viewer, if any. */
+  photo: ViewedPhoto | null;
+  /** The latest replies, for screen readers to read out as they arrive. */
+  announcements: readonly Announcement[];
 }
 
 const LOCAL_USER = { _id: 1 };
@@ -77,7 +94,14 @@ export default class ChatScreen
   extends React.Component<ChatScreenProps, ChatScreenState>
   implements MenuScreen
 {
-  state: ChatScreenState = { messages: [], typingText: null, cca2: 'EN', menuActive: false };
+  state: ChatScreenState = {
+    messages: [],
+    typingText: null,
+    cca2: 'EN',
+    menuActive: false,
+    photo: null,
+    announcements: [],
+  };
 
   language = '';
   isSearchingWeather = false;
@@ -95,6 +119,8 @@ export default class ChatScreen
 
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
+  private readonly conversationRef = React.createRef<FlatList<IMessage>>();
+  private readonly composerRef = React.createRef<TextInput>();
 
   constructor(props: ChatScreenProps) {
     super(props);
@@ -136,6 +162,16 @@ export default class ChatScreen
     return true;
   };
 
+  /** The composer's text goes in as the user's message, and the newest message is shown. */
+  sendTyped = (text: string): void => {
+    this.onSend([{ _id: newMessageId(), text, createdAt: now(), user: LOCAL_USER }]);
+    this.conversationRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  openPhoto = (photo: ViewedPhoto): void => this.setState({ photo });
+
+  closePhoto = (): void => this.setState({ photo: null });
+
   onSend = (batch: IMessage[] = []): void => {
     if (batch.length === 0) return;
     const messages = batch as unknown as ChatMessage[];
@@ -166,7 +202,14 @@ export default class ChatScreen
 
   postBotMessage = (content: BotContent): void => {
     // Built when the change is applied, so its time is the time it joins the conversation.
-    this.setState((prev) => ({ messages: [buildBotMessage(content), ...prev.messages] }));
+    this.setState((prev) => {
+      const message = buildBotMessage(content);
+      const spoken = spokenContent(message, chromeTexts(this.language));
+      return {
+        messages: [message, ...prev.messages],
+        announcements: withAnnouncement(prev.announcements, spoken),
+      };
+    });
   };
 
   addMessages = (batch: readonly ChatMessage[]): void => {
@@ -192,9 +235,30 @@ export default class ChatScreen
     </View>
   );
 
-  renderBubble = (bubble: BubbleProps<IMessage>): React.ReactNode => (
-    <Bubble {...bubble} containerStyle={bubbleContainerStyle} wrapperStyle={botBubbleStyle} />
-  );
+  /**
+   * The bubbles speak the current language; a new drawing function for a new language also
+   * tells the rows, which otherwise never draw again, to redraw.
+   */
+  private bubbleRenderers = new Map<string, (bubble: BubbleProps<IMessage>) => React.ReactNode>();
+  private bubbleRendererFor(language: string) {
+    let renderer = this.bubbleRenderers.get(language);
+    if (renderer === undefined) {
+      const texts = chromeTexts(language);
+      renderer = (bubble) => {
+        const message = bubble.currentMessage as unknown as ChatMessage;
+        return (
+          <MessageBubble
+            bubble={bubble}
+            words={texts}
+            fromBot={message.user._id !== LOCAL_USER._id}
+            content={spokenContent(message, texts)}
+          />
+        );
+      };
+      this.bubbleRenderers.set(language, renderer);
+    }
+    return renderer;
+  }
 
   renderCustomView = (bubble: BubbleProps<IMessage>): React.ReactNode => (
     <LocationPreview currentMessage={bubble.currentMessage as Partial<ChatMessage>} />
@@ -208,6 +272,13 @@ export default class ChatScreen
         <Text style={styles.footerText}>{typingText}</Text>
       </View>
     );
+  };
+
+  renderMessageImage = ({ currentMessage }: MessageImageProps<IMessage>): React.ReactNode => {
+    const uri = currentMessage.image;
+    if (!uri) return null;
+    const label = photoName(uri, chromeTexts(this.language));
+    return <MessagePhoto photo={{ uri, label }} onOpen={this.openPhoto} />;
   };
 
   renderAvatar = ({ currentMessage }: AvatarProps<IMessage>): React.ReactNode => (
@@ -240,58 +311,99 @@ export default class ChatScreen
     initialNumToRender: 15,
     maxToRenderPerBatch: 10,
   };
-  private readonly messageTextProps = {
-    matchers: linkMatchers,
-    onPress: (_message: IMessage, url: string) => openSafeLink(url),
-  };
+  // Every link draws and opens itself (see links.tsx).
+  private readonly messageTextProps = { matchers: linkMatchers };
 
   render() {
+    const texts = chromeTexts(this.language);
     return (
       <SafeAreaProvider>
-        <ImageBackground
-          source={backgroundImage(this.background)}
-          style={styles.screen}
-          resizeMode="cover"
-          testID="chat-background"
-        >
-          <GiftedChat
-            messages={this.state.messages as unknown as IMessage[]}
-            onSend={this.onSend}
-            user={LOCAL_USER}
-            renderActions={this.renderCountryPicker}
-            renderBubble={this.renderBubble}
-            renderCustomView={this.renderCustomView}
-            renderFooter={this.renderFooter}
-            renderAvatar={this.renderAvatar}
-            renderMessage={renderMessageRow}
-            isAvatarVisibleForEveryMessage
-            // The floating day label re-reads the whole conversation on every change (its
-            // cost grows with the square of the length); the day separators stay.
-            isDayAnimationEnabled={false}
-            messageTextProps={this.messageTextProps}
-            listProps={this.listProps}
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <ChatLayout
+            background={backgroundImage(this.background)}
+            toolbar={
+              <ChatToolbar
+                placeholder={texts.composerPlaceholder}
+                sendLabel={texts.send}
+                onSend={this.sendTyped}
+                inputRef={this.composerRef}
+                autoFocus={COMPOSER_AUTO_FOCUS}
+                // Drawn anew with the screen, so the button always shows the current code.
+                actions={this.renderCountryPicker()}
+              />
+            }
+            menu={
+              <FloatingMenu
+                ref={this.setMenuRef}
+                items={this.menuItems}
+                {...MENU_SETTINGS}
+                onButtonPress={() => this.onMenuToggled(true)}
+                onReset={() => this.onMenuToggled(false)}
+              />
+            }
+          >
+            <GiftedChat
+              messages={this.state.messages as unknown as IMessage[]}
+              onSend={this.onSend}
+              user={LOCAL_USER}
+              messagesContainerRef={this.conversationRef as ConversationRef}
+              // The composer row is the screen's own (see ChatToolbar), outside the list.
+              renderInputToolbar={renderNothing}
+              keyboardAvoidingViewProps={NO_KEYBOARD_AVOIDING}
+              renderBubble={this.bubbleRendererFor(this.language)}
+              locale={texts.locale}
+              timeFormat={texts.timeFormat}
+              dateFormatCalendar={texts.calendar}
+              renderCustomView={this.renderCustomView}
+              renderMessageImage={this.renderMessageImage}
+              renderFooter={this.renderFooter}
+              renderAvatar={this.renderAvatar}
+              renderMessage={renderMessageRow}
+              isAvatarVisibleForEveryMessage
+              // The floating day label re-reads the whole conversation on every change (its
+              // cost grows with the square of the length); the day separators stay.
+              isDayAnimationEnabled={false}
+              messageTextProps={this.messageTextProps}
+              listProps={this.listProps}
+            />
+          </ChatLayout>
+          <Announcer announcements={this.state.announcements} />
+          <PhotoViewer
+            photo={this.state.photo}
+            closeLabel={texts.closePhoto}
+            onClose={this.closePhoto}
           />
-          <FloatingMenu
-            ref={this.setMenuRef}
-            items={this.menuItems}
-            {...MENU_SETTINGS}
-            onButtonPress={() => this.onMenuToggled(true)}
-            onReset={() => this.onMenuToggled(false)}
-          />
-        </ImageBackground>
+        </KeyboardProvider>
       </SafeAreaProvider>
     );
   }
 }
 
-// Only the bot's bubbles (on the left) change: light grey, letting the picture show through.
-const botBubbleStyle = { left: { backgroundColor: '#f0f0f0', opacity: 0.8 } };
-// Long texts wrap inside the row instead of running past the screen edge (the web needs it).
-const bubbleContainerStyle = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+type ConversationRef = React.ComponentProps<typeof GiftedChat>['messagesContainerRef'];
+const renderNothing = () => null;
+// The whole column, composer included, moves with the keyboard (see ChatLayout).
+const NO_KEYBOARD_AVOIDING = { enabled: false };
+// A keyboard user can type at once in a browser; on a phone that would pop up the keyboard.
+const COMPOSER_AUTO_FOCUS = Platform.OS === 'web';
+
+const photoName = (uri: string, texts: ChromeTexts) => portraitName(uri) ?? texts.photo;
+/** What a message says, or for a photo whom it shows. */
+const spokenContent = (message: ChatMessage, texts: ChromeTexts) =>
+  message.text ?? (message.image ? photoName(message.image, texts) : '');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  footerContainer: { marginTop: 5, marginLeft: 10, marginRight: 10, marginBottom: 10 },
+  // On a pill of its own, so it reads over any background picture.
+  footerContainer: {
+    alignSelf: 'flex-start',
+    marginTop: 5,
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
   footerText: { fontSize: 14, color: '#2f2f2f' },
   container: { width: 30, height: 30, marginLeft: 10, marginBottom: 12 },
   avatar: { width: 36, height: 36, borderRadius: 18 },

@@ -3,26 +3,21 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import { LinkParser } from 'react-native-gifted-chat';
 
-import { isSafeLink, linkMatchers, openSafeLink } from './links';
+import { isSafeLink, linkMatchers, openSafeLink, readableAddress } from './links';
 
-/** The links a bot text would show, as [text shown, address opened]. */
+/** The links a bot text would show, as [text shown, address opened when pressed]. */
 function linksIn(text: string): [string, string][] {
-  const opened: [string, string][] = [];
-  const view = render(
-    <LinkParser
-      text={text}
-      matchers={linkMatchers}
-      stripPrefix={false}
-      onPress={(url) => opened.push(['', url])}
-    />,
-  );
-  for (const node of view.UNSAFE_getAllByType(Text)) {
-    if (node.props.onPress) {
-      node.props.onPress();
-      (opened.at(-1) as [string, string])[0] = String(node.props.children);
-    }
-  }
-  return opened;
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const view = render(<LinkParser text={text} matchers={linkMatchers} stripPrefix={false} />);
+  const links = view.UNSAFE_getAllByType(Text).filter((node) => node.props.role === 'link');
+  const shown = links.map((node): [string, string] => {
+    open.mockClear();
+    node.props.onPress();
+    expect(node.props.href).toBe(open.mock.calls[0]?.[0]);
+    return [String(node.props.children), String(open.mock.calls[0]?.[0])];
+  });
+  open.mockRestore();
+  return shown;
 }
 
 describe('links in bot texts', () => {
@@ -35,7 +30,7 @@ describe('links in bot texts', () => {
       'see https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i.',
       [
         [
-          'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
+          'https://vi.wikipedia.org/wiki/Hà_Nội',
           'https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i',
         ],
       ],
@@ -51,6 +46,21 @@ describe('links in bot texts', () => {
     ],
   ])('%j links %j', (text, links) => {
     expect(linksIn(text)).toEqual(links);
+  });
+
+  it.each([
+    [
+      'https://vi.wikipedia.org/wiki/%C4%90%C3%A0_N%E1%BA%B5ng',
+      'https://vi.wikipedia.org/wiki/Đà_Nẵng',
+    ],
+    // Address syntax, spaces and invisible characters stay escaped; so does what is not UTF-8.
+    ['https://w.org/a%2Fb%3Fc%23d%25e', 'https://w.org/a%2Fb%3Fc%23d%25e'],
+    ['https://w.org/Ng%C3%B4%20Quy%E1%BB%81n', 'https://w.org/Ngô%20Quyền'],
+    ['https://w.org/x%E2%80%AEgpj.exe', 'https://w.org/x%E2%80%AEgpj.exe'],
+    ['https://w.org/%ff%C3', 'https://w.org/%ff%C3'],
+    ['https://w.org/caf%c3%a9%2f', 'https://w.org/café%2F'],
+  ])('%s reads %s', (address, shown) => {
+    expect(readableAddress(address)).toBe(shown);
   });
 
   it.each([

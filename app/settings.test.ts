@@ -12,13 +12,19 @@ describe('configuration', () => {
     const source = readFileSync(join(__dirname, 'settings.ts'), 'utf8');
     const read = [...source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]);
     const listed = entries.map(([name]) => name);
-    // Two settings only test and benchmark builds use; they are no service settings.
-    const buildOnly = ['EXPO_PUBLIC_HTTP_TIME_LIMIT_MS', 'EXPO_PUBLIC_BENCH_HOOKS'];
+    // Settings only test, benchmark and development builds get; they are set for them.
+    const buildOnly = [
+      'EXPO_PUBLIC_HTTP_TIME_LIMIT_MS',
+      'EXPO_PUBLIC_BENCH_HOOKS',
+      'EXPO_PUBLIC_DEV_RELAY_PORT',
+    ];
     expect(read.filter((name) => !buildOnly.includes(name as string)).sort()).toEqual(
       listed.sort(),
     );
     for (const [name, value] of entries) {
-      if (name.includes('_URL')) expect(value).toMatch(/^https:\/\/[^/]+$/);
+      // Each deployment has its own relay, so its address is left to fill in.
+      if (name === 'EXPO_PUBLIC_RELAY_URL') expect(value).toBe('');
+      else if (name.includes('_URL')) expect(value).toMatch(/^https:\/\/[^/]+$/);
       else expect(value).toBe('');
     }
   });

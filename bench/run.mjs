@@ -31,7 +31,7 @@ function exportWeb(projectDir, outputDir, env = {}) {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     { cwd: projectDir, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${result.stderr}`);
@@ -142,6 +142,15 @@ function botWork() {
   return JSON.parse(result.stdout.trim().split('\n').at(-1));
 }
 
+function relayBench() {
+  const result = spawnSync('npx', ['tsx', join('bench', 'relay.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`relay benchmark failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').at(-1));
+}
+
 async function main() {
   const standIns = await startStandIns({ portBase: 0 });
   const appSizeDir = join(work, 'app');
@@ -180,6 +189,8 @@ async function main() {
     const heapReference = await heapWith(browser, referenceUrl, 5000);
     console.log('The bot on its own...');
     const bot = botWork();
+    console.log('The relay...');
+    const relay = relayBench();
 
     const rows = [
       ['Web bundle, raw (bytes)', app.raw, reference.raw, app.raw / reference.raw, 1.1],
@@ -194,6 +205,21 @@ async function main() {
       ]),
       ['JS heap with 5,000 messages (bytes)', heapApp, heapReference, heapApp / heapReference, 1.2],
       ['Bot work, p99 per message (ms)', bot.p99Ms, 0.1, bot.p99Ms / 0.1, 1],
+      ['Relay errors, 2,000 at 200 at once', relay.load.errors, 1, relay.load.errors, 0],
+      [
+        'Relay added p99, one at a time (ms)',
+        relay.alone.addedP99Ms,
+        5,
+        relay.alone.addedP99Ms / 5,
+        1,
+      ],
+      [
+        'Relay heap after 100,000, cache full (bytes)',
+        relay.memory.at[100000].heapUsed,
+        relay.memory.at[20000].heapUsed,
+        relay.memory.at[100000].heapUsed / relay.memory.at[20000].heapUsed,
+        1.5,
+      ],
     ];
     const results = {
       date: new Date().toISOString(),
@@ -203,6 +229,7 @@ async function main() {
       sends: SENDS,
       heapBytes: { app: heapApp, reference: heapReference, messages: 5000 },
       bot: { ...bot, medianMs: round(bot.medianMs, 4), p99Ms: round(bot.p99Ms, 4) },
+      relay,
       table: rows.map(([figure, value, against, ratio, target]) => ({
         figure,
         value: round(value, 4),

@@ -16,11 +16,11 @@ export function languageTable(vn: readonly string[], other: readonly string[]): 
 }
 
 /**
- * A portrait row: "g" or "b", where Commons keeps the file ("h/hh/Encoded_name.jpg"), and the
- * headline and article of its profile. The full addresses are built once, here, rather than
- * shipped three times over.
+ * A portrait row: "g" or "b", where Commons keeps the file ("h/hh/Encoded_name.jpg"), the
+ * person's name, and the headline and article of its profile. The full addresses are built
+ * once, here, rather than shipped three times over.
  */
-type PortraitRow = [kind: string, path: string, headline?: string, article?: string];
+type PortraitRow = [kind: string, path: string, name: string, headline?: string, article?: string];
 
 const COMMONS_THUMBS = 'https://upload.wikimedia.org/wikipedia/commons/thumb/';
 // Wide enough for a chat bubble on a 3x screen, a fraction of the original's weight.
@@ -43,7 +43,14 @@ export const contentTables: ContentShelf = {
   imageboy: photoTable(boys.map(([, path]) => thumbnail(path))),
   fblink: photoTable(
     girls.map(
-      ([, path, headline, article]) => `${thumbnail(path)};❤ ${headline} \n♫ Link: ${article}`,
+      ([, path, , headline, article]) => `${thumbnail(path)};❤ ${headline} \n♫ Link: ${article}`,
     ),
   ),
 };
+
+const nameByPhoto = new Map(rows.map(([, path, name]) => [thumbnail(path), name]));
+
+/** Who a shipped photo shows, by its address; undefined for any other picture. */
+export function portraitName(photoUrl: string): string | undefined {
+  return nameByPhoto.get(photoUrl);
+}

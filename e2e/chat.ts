@@ -61,7 +61,7 @@ export const standIns = {
  * Opens the app. With a language the stored code is set before the first start (and kept
  * across reloads); without one the app starts as on a new device.
  */
-export async function openChat(page: Page, options: { language?: string } = {}) {
+export async function openChat(page: Page, options: { language?: string; url?: string } = {}) {
   await servePhotosLocally(page);
   if (options.language !== undefined) {
     await page.addInitScript((code) => {
@@ -70,18 +70,30 @@ export async function openChat(page: Page, options: { language?: string } = {}) 
       }
     }, options.language);
   }
-  await page.goto('/');
-  await expect(page.getByPlaceholder(/Type a message/i)).toBeVisible();
+  await page.goto(options.url ?? '/');
+  await expect(composer(page)).toBeVisible();
 }
 
+/** The composer, whatever language its placeholder speaks. */
+export const composer = (page: Page) =>
+  page.getByRole('textbox', { name: /Type a message|Nhập tin nhắn/ });
+export const sendButton = (page: Page) => page.getByRole('button', { name: /^(Send|Gửi)$/ });
+
+/**
+ * Text drawn on the screen. The polite live region repeats each reply for screen readers;
+ * it is not what a person sees, so it is left out.
+ */
+export const shown = (page: Page, text: string | RegExp, options?: { exact?: boolean }) =>
+  page.getByText(text, options).and(page.locator(':not([aria-live] *)'));
+
 export async function send(page: Page, text: string) {
-  await page.getByPlaceholder(/Type a message/i).fill(text);
-  await page.getByText('Send', { exact: true }).click();
+  await composer(page).fill(text);
+  await sendButton(page).click();
 }
 
 /** Waits until the bot has answered everything: the typing indicator is gone. */
 export async function waitForBot(page: Page) {
-  await expect(page.getByText('Kivo is typing...')).toHaveCount(0);
+  await expect(shown(page, 'Kivo is typing...')).toHaveCount(0);
 }
 
 export const storedLanguage = (page: Page) =>

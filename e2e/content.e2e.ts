@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import quotesEn from '../content/data/quotes-en.json';
 import storiesEn from '../content/data/stories-en.json';
-import { expect, openChat, send, standIns, waitForBot, test } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -12,7 +12,7 @@ const pageText = (page: Page) => page.evaluate(() => document.body.innerText);
 
 test("'quote' gives a text, 'girl' a picture and 'truyện cười' a story", async ({ page }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   const pictures = page.locator('img[src*="upload.wikimedia.org"]');
 
   await send(page, 'quote');
@@ -30,6 +30,6 @@ test("'quote' gives a text, 'girl' a picture and 'truyện cười' a story", as
   await waitForBot(page);
   const text = await pageText(page);
   expect(storiesEn.some((story) => text.includes(story))).toBe(true);
-  await expect(page.getByText(/^❤ /)).toHaveCount(1);
+  await expect(shown(page, /^❤ /)).toHaveCount(1);
   expect(await standIns.requests('chat')).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { expect, openChat, send, standIns, test, waitForBot } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
 
 const CANNOT_CHAT = 'Sorry, I can not chat with you right now';
@@ -19,25 +19,25 @@ test('a hanging service is answered with its failure text once the time limit pa
   await standIns.fault('chat', 'hang');
   const sent = Date.now();
   await send(page, 'hello');
-  await expect(page.getByText('Kivo is typing...')).toBeVisible();
-  await expect(page.getByText(CANNOT_CHAT, { exact: true })).toBeVisible({
+  await expect(shown(page, 'Kivo is typing...')).toBeVisible();
+  await expect(shown(page, CANNOT_CHAT, { exact: true })).toBeVisible({
     timeout: E2E_HTTP_TIME_LIMIT_MS + 5_000,
   });
   expect(Date.now() - sent).toBeGreaterThanOrEqual(E2E_HTTP_TIME_LIMIT_MS - 200);
   await waitForBot(page);
   // The app goes on working.
   await send(page, 'weather paris');
-  await expect(page.getByText('Paris 18.3°C\nclear sky', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Paris 18.3°C\nclear sky', { exact: true })).toBeVisible();
 });
 
 test('a 500 with an HTML body gives the failure text', async ({ page }) => {
   await openChat(page, { language: 'en' });
   await standIns.fault('translate', 'html500');
   await send(page, '#hello');
-  await expect(page.getByText(CANNOT_CHAT, { exact: true })).toBeVisible();
+  await expect(shown(page, CANNOT_CHAT, { exact: true })).toBeVisible();
   await standIns.fault('wiki-en', 'html500');
   await send(page, '@Paris');
-  await expect(page.getByText(NO_NETWORK, { exact: true })).toBeVisible();
+  await expect(shown(page, NO_NETWORK, { exact: true })).toBeVisible();
 });
 
 test('a slow and a fast request are answered in the order they complete', async ({ page }) => {
@@ -45,8 +45,8 @@ test('a slow and a fast request are answered in the order they complete', async 
   await standIns.fault('weather', 'slow', { delayMs: 1500 });
   await send(page, 'weather london');
   await send(page, '#thank you');
-  const fast = page.getByText('cảm ơn', { exact: true });
-  const slow = page.getByText('London 12.6°C\nlight rain\nmist', { exact: true });
+  const fast = shown(page, 'cảm ơn', { exact: true });
+  const slow = shown(page, 'London 12.6°C\nlight rain\nmist', { exact: true });
   await expect(fast).toBeVisible();
   await expect(slow).toHaveCount(0);
   await expect(slow).toBeVisible();
@@ -61,7 +61,7 @@ test('with every service down, each feature answers with its failure text and th
   page,
 }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   await standIns.servicesDown();
   const features: [string, string][] = [
     ['hello there', CANNOT_CHAT],
@@ -75,17 +75,17 @@ test('with every service down, each feature answers with its failure text and th
     await send(page, text);
     await waitForBot(page);
     seen[failure as keyof typeof seen] += 1;
-    await expect(page.getByText(failure, { exact: true })).toHaveCount(
+    await expect(shown(page, failure, { exact: true })).toHaveCount(
       seen[failure as keyof typeof seen],
     );
   }
   // Local answers need no network at all.
   await send(page, 'help');
-  await expect(page.getByText(/Search wikipedia infor/)).toBeVisible();
+  await expect(shown(page, /Search wikipedia infor/)).toBeVisible();
 
   await standIns.servicesUp();
   await send(page, '#good night');
-  await expect(page.getByText('chúc ngủ ngon', { exact: true })).toBeVisible();
+  await expect(shown(page, 'chúc ngủ ngon', { exact: true })).toBeVisible();
 });
 
 test('a first start with the services down, then a country picked, then normal answers', async ({
@@ -93,15 +93,15 @@ test('a first start with the services down, then a country picked, then normal a
 }) => {
   await standIns.servicesDown();
   await openChat(page);
-  await expect(page.getByText(/mạng|wifi/i)).toHaveCount(1);
+  await expect(shown(page, /mạng|wifi/i)).toHaveCount(1);
   await send(page, 'help');
-  await expect(page.getByText(/mạng|wifi/i)).toHaveCount(2);
+  await expect(shown(page, /mạng|wifi/i)).toHaveCount(2);
   await standIns.servicesUp();
   await page.getByLabel('Choose country').click();
   await page.getByPlaceholder('Search country').fill('united states');
   await page.getByLabel('United States', { exact: true }).click();
   await send(page, 'help');
-  await expect(page.getByText(/Search wikipedia infor/)).toBeVisible();
+  await expect(shown(page, /Search wikipedia infor/)).toBeVisible();
 });
 
 for (const [name, prepare] of [
@@ -122,7 +122,7 @@ for (const [name, prepare] of [
     await standIns.ipInfo({ country: 'FR' });
     await page.addInitScript(prepare);
     await openChat(page);
-    await expect(page.getByText('Bonjour', { exact: true })).toBeVisible();
+    await expect(shown(page, 'Bonjour', { exact: true })).toBeVisible();
     await send(page, 'quote');
     await waitForBot(page);
   });
@@ -155,7 +155,7 @@ test('links in bot texts: only web, mail and phone addresses can be tapped', asy
   );
   await openChat(page, { language: 'en' });
   await send(page, 'show me links');
-  const bubble = page.getByText(/^javascript:alert\(1\)/);
+  const bubble = shown(page, /^javascript:alert\(1\)/);
   await expect(bubble).toBeVisible();
   // The markup is shown as it is, not run or drawn.
   await expect(bubble).toContainText('<script>alert(3)</script>');
@@ -172,7 +172,7 @@ test('links in bot texts: only web, mail and phone addresses can be tapped', asy
   }
   expect(await bubble.evaluate((node) => getComputedStyle(node).textDecorationLine)).toBe('none');
   for (const text of ['https://example.com/page', 'mail@example.com']) {
-    await page.getByText(text, { exact: true }).click();
+    await shown(page, text, { exact: true }).click();
   }
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   // (A phone link leaves the page for the dialer, so it is not tapped here.)

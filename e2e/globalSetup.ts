@@ -1,11 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startStandIns } from '../tools/stand-ins/index.mjs';
 import { serveFolder } from './staticServer.mjs';
-import { E2E_HTTP_TIME_LIMIT_MS, STANDINS_PORT_BASE, WEB_PORT } from './ports';
+import { STANDINS_PORT_BASE, WEB_PORT } from './ports';
+import { buildWeb, root } from './webBuild';
 
-const root = join(__dirname, '..');
 const distFolder = join(root, 'dist-e2e');
 
 /**
@@ -14,24 +13,14 @@ const distFolder = join(root, 'dist-e2e');
  */
 export default async function globalSetup() {
   const standIns = await startStandIns({ portBase: STANDINS_PORT_BASE });
+  // The test processes start after this and inherit it.
+  process.env.E2E_STANDINS_SETTINGS = JSON.stringify(standIns.env);
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distFolder, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          ...standIns.env,
-          CI: '1',
-          EXPO_PUBLIC_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS),
-        },
-      },
-    );
-    if (built.status !== 0) {
+    try {
+      buildWeb(distFolder, standIns.env);
+    } catch (error) {
       await standIns.close();
-      throw new Error('The web export failed');
+      throw error;
     }
   }
   const web = await serveFolder(distFolder, WEB_PORT);

@@ -1,4 +1,4 @@
-import { expect, openChat, send, standIns, storedLanguage, waitForBot, test } from './chat';
+import { expect, openChat, send, shown, standIns, storedLanguage, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -9,25 +9,25 @@ test('a first start in Mexico greets "Hola", stores "es", and a reload greets wi
 }) => {
   await standIns.ipInfo({ country: 'MX' });
   await openChat(page);
-  await expect(page.getByText('Hola', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hola', { exact: true })).toBeVisible();
   expect(await storedLanguage(page)).toBe('es');
   expect(await standIns.requests('ipinfo')).toHaveLength(1);
 
   await page.reload();
-  await expect(page.getByText('Hola', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hola', { exact: true })).toBeVisible();
   expect(await standIns.requests('ipinfo')).toHaveLength(1);
 });
 
 test('no network at the first start: one no-network text, nothing stored', async ({ page }) => {
   await standIns.fault('ipinfo', 'drop');
   await openChat(page);
-  await expect(page.getByText(/mạng|wifi/i)).toHaveCount(1);
+  await expect(shown(page, /mạng|wifi/i)).toHaveCount(1);
   expect(await storedLanguage(page)).toBeNull();
 });
 
 test('picking a country through the flag button changes the stored code', async ({ page }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   await page.getByLabel('Choose country').click();
   await page.getByPlaceholder('Search country').fill('braz');
   await page.getByLabel('Brazil', { exact: true }).click();
@@ -39,7 +39,7 @@ test('picking a country through the flag button changes the stored code', async 
   await page.getByLabel('South Korea', { exact: true }).click();
   expect(await storedLanguage(page)).toBe('kr');
   // A choice posts nothing.
-  await expect(page.getByText('Hi', { exact: true })).toHaveCount(1);
+  await expect(shown(page, 'Hi', { exact: true })).toHaveCount(1);
 });
 
 test("'ping' shows the five lines of the IP lookup", async ({ page }) => {
@@ -47,6 +47,6 @@ test("'ping' shows the five lines of the IP lookup", async ({ page }) => {
   await send(page, 'ping');
   await waitForBot(page);
   await expect(
-    page.getByText(/^IP: 203\.0\.113\.7\nHost Name: .+\nCity: Hanoi\nRegion: .+\nCountry: VN$/),
+    shown(page, /^IP: 203\.0\.113\.7\nHost Name: .+\nCity: Hanoi\nRegion: .+\nCountry: VN$/),
   ).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openChat, send, standIns, test } from './chat';
+import { expect, openChat, send, shown, standIns, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -13,21 +13,21 @@ test('the quick menu posts a story, asks for a city, and changes the background'
   page,
 }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
 
   await page.getByLabel('Quick menu').click();
   await page.getByLabel('Funny Story').click();
-  await expect(page.getByText('Funny story', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Funny story', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Funny Story')).toHaveCount(0);
-  await expect(page.getByText(/^❤ /)).toHaveCount(1);
+  await expect(shown(page, /^❤ /)).toHaveCount(1);
 
   await page.getByLabel('Quick menu').click();
   await page.getByLabel('Weather forecast').click();
   await expect(page.getByLabel('Weather forecast')).toHaveCount(0);
-  await expect(page.getByText('Weather forecast', { exact: true })).toBeVisible();
-  await expect(page.getByText('Enter your city', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Weather forecast', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Enter your city', { exact: true })).toBeVisible();
   await send(page, 'paris');
-  await expect(page.getByText('Paris 18.3°C\nclear sky', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Paris 18.3°C\nclear sky', { exact: true })).toBeVisible();
 
   for (let i = 0; i < 3; i++) {
     const before = await backgroundPicture(page);
@@ -41,7 +41,7 @@ test('the quick menu posts a story, asks for a city, and changes the background'
 
 test('the open menu, as a user sees it', async ({ page }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   await page.getByLabel('Quick menu').click();
   await expect(page.getByLabel('Change background')).toBeVisible();
   await page.waitForTimeout(600);

@@ -1,4 +1,4 @@
-import { expect, openChat, send, standIns, waitForBot, test } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -7,7 +7,7 @@ test.beforeEach(async () => {
 // The picture in the README: a short conversation over a background, in a phone-sized window.
 test('README screenshot', async ({ page }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   for (const text of [
     'hello Kivo',
     'weather hanoi',

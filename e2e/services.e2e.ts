@@ -1,4 +1,4 @@
-import { expect, openChat, send, standIns, waitForBot, test } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -7,12 +7,12 @@ test.beforeEach(async () => {
 test("'weather hanoi', and 'weather' followed by a city", async ({ page }) => {
   await openChat(page, { language: 'en' });
   await send(page, 'weather hanoi');
-  await expect(page.getByText('Hanoi 27°C\nbroken clouds', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hanoi 27°C\nbroken clouds', { exact: true })).toBeVisible();
 
   await send(page, 'weather');
-  await expect(page.getByText('Enter your city', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Enter your city', { exact: true })).toBeVisible();
   await send(page, 'Reykjavik');
-  await expect(page.getByText('Reykjavik -3.2°C\nlight snow', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Reykjavik -3.2°C\nlight snow', { exact: true })).toBeVisible();
   await waitForBot(page);
 
   const asked = (await standIns.requests('weather')).map((r) => r.params);
@@ -27,10 +27,10 @@ test("'weather hanoi', and 'weather' followed by a city", async ({ page }) => {
 test('Vietnamese weather and its not-found text', async ({ page }) => {
   await openChat(page, { language: 'vn' });
   await send(page, 'thời tiết đà nẵng');
-  await expect(page.getByText('Da Nang 27.5°C\nmưa nhẹ', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Da Nang 27.5°C\nmưa nhẹ', { exact: true })).toBeVisible();
   await send(page, 'thoi tiet atlantis');
   await expect(
-    page.getByText('Không tìm thấy thông tin thời tiết cho: atlantis\n Vui lòng thử lại.', {
+    shown(page, 'Không tìm thấy thông tin thời tiết cho: atlantis\n Vui lòng thử lại.', {
       exact: true,
     }),
   ).toBeVisible();
@@ -39,10 +39,10 @@ test('Vietnamese weather and its not-found text', async ({ page }) => {
 test("'@' searches the encyclopedia of the language's edition", async ({ page }) => {
   await openChat(page, { language: 'en' });
   await send(page, '@Brexit');
-  await expect(page.getByText(/^.+\nhttps:\/\/en\.wikipedia\.org\/wiki\/Brexit$/)).toBeVisible();
+  await expect(shown(page, /^.+\nhttps:\/\/en\.wikipedia\.org\/wiki\/Brexit$/)).toBeVisible();
   await send(page, '@nothing like this');
   await expect(
-    page.getByText('Try again with other keyword, example: @php, @Dalvesk', { exact: true }),
+    shown(page, 'Try again with other keyword, example: @php, @Dalvesk', { exact: true }),
   ).toBeVisible();
   await waitForBot(page);
   expect((await standIns.requests('wiki-en')).map((r) => r.params.at(-1))).toEqual([
@@ -54,9 +54,9 @@ test("'@' searches the encyclopedia of the language's edition", async ({ page })
 test("'#' translates English to Vietnamese", async ({ page }) => {
   await openChat(page, { language: 'en' });
   await send(page, '#Good Morning');
-  await expect(page.getByText('chào buổi sáng', { exact: true })).toBeVisible();
+  await expect(shown(page, 'chào buổi sáng', { exact: true })).toBeVisible();
   await send(page, '#salt & pepper');
-  await expect(page.getByText('muối &amp; tiêu', { exact: true })).toBeVisible();
+  await expect(shown(page, 'muối &amp; tiêu', { exact: true })).toBeVisible();
   const [first] = await standIns.requests('translate');
   expect(first?.params.slice(1)).toEqual([
     ['source', 'en'],
@@ -76,10 +76,10 @@ const failures = [
 for (const [service, text, failure] of failures) {
   test(`a failing ${service} service gives its failure text`, async ({ page }) => {
     await openChat(page, { language: 'en' });
-    await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+    await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
     await standIns.fault(service, 'drop');
     await send(page, text);
-    await expect(page.getByText(failure, { exact: true })).toBeVisible();
+    await expect(shown(page, failure, { exact: true })).toBeVisible();
     await waitForBot(page);
   });
 }

@@ -1,4 +1,4 @@
-import { expect, openChat, send, standIns, waitForBot, test } from './chat';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -6,7 +6,7 @@ test.beforeEach(async () => {
 
 test('loads over a background picture and greets', async ({ page }) => {
   await openChat(page, { language: 'en' });
-  await expect(page.getByText('Hi', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   const background = page.getByTestId('chat-background');
   await expect(background).toBeVisible();
   const picture = await background.locator('img').first().getAttribute('src');
@@ -16,8 +16,8 @@ test('loads over a background picture and greets', async ({ page }) => {
 test("'help' is answered with the help text", async ({ page }) => {
   await openChat(page, { language: 'en' });
   await send(page, 'help');
-  await expect(page.getByText(/Search wikipedia infor, using @keyword/)).toBeVisible();
-  await expect(page.getByText(/Ping your IP info with keyword: "ping"/)).toBeVisible();
+  await expect(shown(page, /Search wikipedia infor, using @keyword/)).toBeVisible();
+  await expect(shown(page, /Ping your IP info with keyword: "ping"/)).toBeVisible();
   await waitForBot(page);
 });
 
@@ -26,7 +26,7 @@ test("'hello Kivo' reaches the chat service as 'hello Simi' and the answer speak
 }) => {
   await openChat(page, { language: 'en' });
   await send(page, 'hello Kivo');
-  await expect(page.getByText('hello Kivo', { exact: true })).toBeVisible();
+  await expect(shown(page, 'hello Kivo', { exact: true })).toBeVisible();
   await waitForBot(page);
   const [request] = await standIns.requests('chat');
   expect(request?.params).toEqual([
@@ -35,7 +35,7 @@ test("'hello Kivo' reaches the chat service as 'hello Simi' and the answer speak
     ['ft', '1.0'],
     ['text', 'hello Simi'],
   ]);
-  const reply = page.getByText(/Kivo/).last();
+  const reply = shown(page, /Kivo/).last();
   await expect(reply).toBeVisible();
-  await expect(page.getByText(/Sim/)).toHaveCount(0);
+  await expect(shown(page, /Sim/)).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
 // Writes content/data/portraits.json, the compact table from which the app builds its girl
 // photos, boy photos and girl profiles, from the list of portraits in
-// content/sources/portraits.json. Each row is [kind, path, headline, article]: "g" or "b", the
-// file's Commons folders and encoded name ("h/hh/Name.jpg"), and (girls only) the parts of the
-// profile's caption.
+// content/sources/portraits.json. Each row is [kind, path, name, headline, article]: "g" or
+// "b", the file's Commons folders and encoded name ("h/hh/Name.jpg"), the person's name, and
+// (girls only) the parts of the profile's caption.
 //
 // Every portrait is a file on Wikimedia Commons; the bot shows a 500 px wide thumbnail of it.
 // Commons keeps a file named F (spaces as underscores, first letter upper case) under
@@ -110,9 +110,11 @@ export function buildRows(portraits) {
     if (entry.split(';').length !== 2)
       throw new Error(`The profile of ${p.name} holds a stray ";"`);
     // Only girls' portraits become profiles; a boy's row needs nothing but its photo.
+    // The name is what a screen reader says for the photo.
+    const name = p.name.normalize('NFC');
     return p.kind === 'girl'
-      ? ['g', commonsPath(p.file), headline, article]
-      : ['b', commonsPath(p.file)];
+      ? ['g', commonsPath(p.file), name, headline, article]
+      : ['b', commonsPath(p.file), name];
   });
 }
 

@@ -1,11 +1,17 @@
 // Starts the Expo dev server. Without a configured .env it first starts the local stand-ins
-// of the outside services and points the app at them, and says so.
+// of the outside services and the relay in front of them, points the app at the relay, and
+// says so.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startStandIns } from '../tools/stand-ins/index.mjs';
+import {
+  DEFAULT_RELAY_PORT,
+  DEFAULT_STANDINS_PORT_BASE,
+  lanAddresses,
+  startDevRelay,
+} from './devRelay.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const configured =
@@ -13,27 +19,51 @@ const configured =
   Object.keys(process.env).some((name) => name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL'));
 
 const env = { ...process.env };
-let standIns = null;
+let dev = null;
 if (!configured) {
-  standIns = await startStandIns({ portBase: Number(process.env.STANDINS_PORT_BASE ?? 8710) });
-  Object.assign(env, standIns.env);
-  console.log('No .env configured: using the local stand-in services');
-  for (const [name, url] of Object.entries(standIns.urls))
-    console.log(`  ${name.padEnd(13)} ${url}`);
-  console.log('Copy .env.example to .env and fill it in to use the real services.\n');
+  const relayPort = Number(process.env.RELAY_PORT ?? DEFAULT_RELAY_PORT);
+  try {
+    dev = await startDevRelay({
+      relayPort,
+      standInsPortBase: Number(process.env.STANDINS_PORT_BASE ?? DEFAULT_STANDINS_PORT_BASE),
+    });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  // The app finds the relay at the address it reached the dev server at (a phone: this
+  // machine's LAN address), so only the port is built in; the keys stay on the relay.
+  env.EXPO_PUBLIC_DEV_RELAY_PORT = String(dev.relay.port);
+  console.log('No .env configured: the app talks to a local relay in front of local stand-ins.');
+  const hosts = ['127.0.0.1', ...lanAddresses()];
+  console.log(
+    `  relay        ${hosts.map((host) => `http://${host}:${dev.relay.port}`).join('  ')}`,
+  );
+  for (const [name, url] of Object.entries(dev.standIns.urls))
+    console.log(`  ${name.padEnd(12)} ${url}`);
+  console.log('Copy .env.example to .env and set EXPO_PUBLIC_RELAY_URL to use your own relay.\n');
 }
 
-const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+// Expo's own CLI, not through npx, so a signal sent to this script reaches the dev server.
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
 
+let stopping = false;
 async function stop(code) {
-  if (standIns) await standIns.close();
+  if (stopping) return;
+  stopping = true;
+  if (dev) await dev.close();
   process.exit(code);
 }
 expo.on('exit', (code) => void stop(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => expo.kill(signal));
+  process.on(signal, () => {
+    expo.kill(signal);
+    // If the dev server does not go within a few seconds, stop without it.
+    setTimeout(() => void stop(0), 5000).unref();
+  });
 }

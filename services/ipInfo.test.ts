@@ -32,7 +32,14 @@ describe('IP information', () => {
     expect(readIpInfoAnswer(json)).toBe(reply);
   });
 
-  it.each([[null], [['203.0.113.7']], [42], ['ip']])('%j is no lookup: it throws', (json) => {
+  it.each([
+    [null],
+    [['203.0.113.7']],
+    [42],
+    ['ip'],
+    [{ error: 'The service did not answer in time' }],
+    [{ error: { title: 'Wrong ip', message: 'Please provide a valid IP address' } }],
+  ])('%j is no lookup: it throws', (json) => {
     expect(() => readIpInfoAnswer(json)).toThrow();
   });
 

@@ -25,6 +25,8 @@ function fieldText(value: unknown): string {
  */
 export function readIpInfoAnswer(json: unknown): string {
   const answer = objectAt(json, 'IP lookup');
+  // The service (and the relay in front of it) reports a refusal as { "error": ... }.
+  if (answer.error !== undefined) throw new Error('The IP lookup answered with an error');
   return LINES.map(([label, field]) => label + fieldText(answer[field])).join('\n');
 }
 

@@ -1,0 +1,63 @@
+import React from 'react';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MENU_SETTINGS } from './quickMenu';
+
+interface ChatLayoutProps {
+  background: ImageSourcePropType;
+  toolbar: React.ReactNode;
+  menu: React.ReactNode;
+  /** The conversation itself. */
+  children: React.ReactNode;
+}
+
+// The menu button's touch area starts this far below the top inset.
+const MENU_TOP_GAP = 8;
+const MENU_BAND = MENU_TOP_GAP + MENU_SETTINGS.height;
+
+/**
+ * The screen from back to front: the picture filling the whole window, the conversation with
+ * its composer, and the quick menu. On a wide window the conversation keeps a readable column
+ * while the picture still fills everything. A band at the top is kept free for the menu
+ * button, so no message ever runs under it.
+ *
+ * The tree holds the composer first, then the menu, then the conversation, and the column is
+ * reversed to draw them bottom-up: keyboard focus meets the controls before the messages.
+ */
+export function ChatLayout({ background, toolbar, menu, children }: ChatLayoutProps) {
+  const topInset = useSafeAreaInsets().top;
+  return (
+    <ImageBackground
+      source={background}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+      testID="chat-background"
+    >
+      <KeyboardAvoidingView behavior="translate-with-padding" style={styles.column}>
+        {toolbar}
+        {menu}
+        <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>{children}</View>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+// A comfortable line length for chat bubbles on a desktop window.
+const COLUMN_MAX_WIDTH = 760;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  // Without a size of its own the picture keeps its file's pixel size on the web.
+  picture: { width: '100%', height: '100%' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'column-reverse',
+  },
+  conversation: { flex: 1 },
+});

@@ -1,0 +1,175 @@
+// The relay on loopback against the stand-ins: load without errors, the latency it adds, a
+// cached answer's time, and its memory after many requests with the cache full. The relay
+// runs in a process of its own. Run with `npx tsx bench/relay.ts`; the last line printed is
+// the JSON result.
+import { fork, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import { relayEnvFor } from '../scripts/relayEnv.mjs';
+import { CHAT_KEY, WEATHER_APP_ID } from '../tools/stand-ins/keys.mjs';
+import { startStandIns } from '../tools/stand-ins/index.mjs';
+
+const LOAD_REQUESTS = 2000;
+const LOAD_CONCURRENCY = 200;
+const CACHED_REQUESTS = 500;
+const MEMORY_REQUESTS = 100_000;
+const MEMORY_CONCURRENCY = 100;
+const CACHE_ENTRIES = 1000;
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+};
+const round = (value: number, places = 3) => Number(value.toFixed(places));
+
+/** Sends `count` requests, `concurrency` at a time; times each one and counts failures. */
+async function load(urlFor: (i: number) => string, count: number, concurrency: number) {
+  const times: number[] = [];
+  let errors = 0;
+  let next = 0;
+  async function worker() {
+    while (next < count) {
+      const i = next++;
+      const started = performance.now();
+      try {
+        const response = await fetch(urlFor(i));
+        await response.arrayBuffer();
+        if (response.status !== 200) errors++;
+      } catch {
+        errors++;
+      }
+      times.push(performance.now() - started);
+    }
+  }
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return { times, errors };
+}
+
+function nextMessage<T>(child: ChildProcess): Promise<T> {
+  return new Promise((resolve) => child.once('message', (message) => resolve(message as T)));
+}
+
+async function startRelayProcess(env: Record<string, string>) {
+  const child = fork(join(__dirname, 'relayProcess.ts'), {
+    env: { ...process.env, ...env },
+    execArgv: ['--expose-gc', '--import', 'tsx'],
+  });
+  const { url } = await nextMessage<{ url: string }>(child);
+  return {
+    url,
+    memory: () => {
+      child.send('memory');
+      return nextMessage<{ heapUsed: number; rss: number }>(child);
+    },
+    close: () => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.disconnect();
+      return exited;
+    },
+  };
+}
+
+async function main() {
+  const standIns = await startStandIns({ portBase: 0 });
+  const relay = await startRelayProcess({
+    ...relayEnvFor(standIns),
+    RELAY_PER_MINUTE_LIMIT: String(10 * MEMORY_REQUESTS),
+    RELAY_CHAT_DAILY_LIMIT: String(10 * MEMORY_REQUESTS),
+    RELAY_CACHE_MAX_ENTRIES: String(CACHE_ENTRIES),
+  });
+  // The stand-ins fill in their addresses once they listen.
+  const urls = standIns.urls as unknown as Record<'chatUrl' | 'weatherUrl', string>;
+  // The app sends an empty key to the relay; called directly, the stand-in needs its own.
+  const chatQuery = (i: number, key = '') => `/request.p?key=${key}&lc=en&ft=1.0&text=hello%20${i}`;
+  try {
+    // Warm both paths at full concurrency, so the connection pools (the relay's to the
+    // stand-in too) are open and the code is compiled before anything is timed.
+    await load((i) => urls.chatUrl + chatQuery(i, CHAT_KEY), LOAD_REQUESTS, LOAD_CONCURRENCY);
+    await load((i) => relay.url + '/chat' + chatQuery(i), LOAD_REQUESTS, LOAD_CONCURRENCY);
+
+    const direct = await load(
+      (i) => urls.chatUrl + chatQuery(i, CHAT_KEY),
+      LOAD_REQUESTS,
+      LOAD_CONCURRENCY,
+    );
+    const through = await load(
+      (i) => relay.url + '/chat' + chatQuery(i),
+      LOAD_REQUESTS,
+      LOAD_CONCURRENCY,
+    );
+
+    // One at a time: what the relay adds to a single request, without queueing.
+    const directAlone = await load(
+      (i) => urls.chatUrl + chatQuery(i, CHAT_KEY),
+      CACHED_REQUESTS,
+      1,
+    );
+    const relayAlone = await load((i) => relay.url + '/chat' + chatQuery(i), CACHED_REQUESTS, 1);
+
+    const cachedUrl = relay.url + '/weather/data/2.5/find?q=paris&units=metric&lang=en&appid=';
+    await fetch(cachedUrl).then((response) => response.arrayBuffer());
+    const cached = await load(() => cachedUrl, CACHED_REQUESTS, 1);
+    const directWeather = await load(
+      () => urls.weatherUrl + '/data/2.5/find?q=paris&units=metric&lang=en&appid=' + WEATHER_APP_ID,
+      CACHED_REQUESTS,
+      1,
+    );
+
+    // Every translation different: the cache fills to its bound and then keeps evicting.
+    const translate = (i: number) =>
+      `${relay.url}/translate/language/translate/v2?key=&source=en&target=vi&q=word%20${i}`;
+    const memoryAt: Record<string, { heapUsed: number; rss: number }> = {};
+    const errorsAt: Record<string, number> = {};
+    let done = 0;
+    for (const checkpoint of [MEMORY_REQUESTS / 5, MEMORY_REQUESTS]) {
+      const { errors } = await load(
+        (i) => translate(done + i),
+        checkpoint - done,
+        MEMORY_CONCURRENCY,
+      );
+      done = checkpoint;
+      memoryAt[checkpoint] = await relay.memory();
+      errorsAt[checkpoint] = errors;
+    }
+
+    const result = {
+      load: {
+        requests: LOAD_REQUESTS,
+        concurrency: LOAD_CONCURRENCY,
+        errors: through.errors,
+        directErrors: direct.errors,
+        directP50Ms: round(percentile(direct.times, 50)),
+        directP99Ms: round(percentile(direct.times, 99)),
+        relayP50Ms: round(percentile(through.times, 50)),
+        relayP99Ms: round(percentile(through.times, 99)),
+        addedP50Ms: round(percentile(through.times, 50) - percentile(direct.times, 50)),
+        addedP99Ms: round(percentile(through.times, 99) - percentile(direct.times, 99)),
+      },
+      alone: {
+        requests: CACHED_REQUESTS,
+        addedP50Ms: round(percentile(relayAlone.times, 50) - percentile(directAlone.times, 50)),
+        addedP99Ms: round(percentile(relayAlone.times, 99) - percentile(directAlone.times, 99)),
+      },
+      cached: {
+        requests: CACHED_REQUESTS,
+        p50Ms: round(percentile(cached.times, 50)),
+        p99Ms: round(percentile(cached.times, 99)),
+        directP50Ms: round(percentile(directWeather.times, 50)),
+      },
+      memory: {
+        requests: MEMORY_REQUESTS,
+        cacheEntries: CACHE_ENTRIES,
+        errors: Object.values(errorsAt).reduce((a, b) => a + b, 0),
+        // The relay's process after a full collection, at a fifth of the requests and at
+        // the end: with the cache full from early on, it must not keep growing.
+        at: memoryAt,
+      },
+    };
+    console.log(JSON.stringify(result));
+  } finally {
+    await relay.close();
+    await standIns.close();
+  }
+}
+
+void main();

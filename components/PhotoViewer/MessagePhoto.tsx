@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { ringWhenFocused } from '../focusRing';
+import type { ViewedPhoto } from './PhotoViewer';
+
+interface MessagePhotoProps {
+  photo: ViewedPhoto;
+  onOpen: (photo: ViewedPhoto) => void;
+}
+
+/** A photo in its bubble; a tap or Enter shows it whole in the viewer. */
+export function MessagePhoto({ photo, onOpen }: MessagePhotoProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={photo.label}
+      onPress={() => onOpen(photo)}
+      style={ringWhenFocused(styles.frame)}
+    >
+      <Image source={{ uri: photo.uri }} style={styles.image} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { margin: 3, borderRadius: 13 },
+  image: { width: 150, height: 100, borderRadius: 13 },
+});

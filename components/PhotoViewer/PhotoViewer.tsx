@@ -1,0 +1,136 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { focusRing, type PressState } from '../focusRing';
+import { fitInside, type Size } from './fitInside';
+import { useEscapeKey } from './useEscapeKey';
+import { ZoomArea } from './ZoomArea';
+
+export interface ViewedPhoto {
+  uri: string;
+  /** What the picture shows, for screen readers. */
+  label: string;
+}
+
+interface PhotoViewerProps {
+  /** The photo on show, or null while the viewer is closed. */
+  photo: ViewedPhoto | null;
+  closeLabel: string;
+  onClose: () => void;
+}
+
+const MARGIN = 16;
+const CLOSE_SIZE = 44;
+
+/**
+ * A photo over everything else, fitted to the window. It closes with its button, a tap on
+ * the backdrop around the picture, Escape in a browser and the back button on Android (the
+ * modal's close request covers both).
+ */
+export function PhotoViewer({ photo, closeLabel, onClose }: PhotoViewerProps) {
+  return (
+    <Modal
+      visible={photo !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      {photo === null ? null : (
+        <ViewerContent key={photo.uri} photo={photo} closeLabel={closeLabel} onClose={onClose} />
+      )}
+    </Modal>
+  );
+}
+
+function ViewerContent({ photo, closeLabel, onClose }: PhotoViewerProps & { photo: ViewedPhoto }) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [natural, setNatural] = useState<Size>();
+  // Keyboard focus starts on the way out, so Enter or Space closes at once.
+  const closeButton = useRef<View>(null);
+  useEscapeKey(onClose);
+  useEffect(() => closeButton.current?.focus(), []);
+  const box = {
+    width: window.width - insets.left - insets.right - 2 * MARGIN,
+    height: window.height - insets.top - insets.bottom - 2 * MARGIN - CLOSE_SIZE,
+  };
+  const shown = fitInside(natural, box);
+  // The picture's own size decides its shape on screen, so that the backdrop around it stays
+  // free for the tap that closes.
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      photo.uri,
+      (width, height) => current && setNatural({ width, height }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [photo.uri]);
+
+  return (
+    <View
+      style={[
+        styles.backdrop,
+        { paddingTop: insets.top + CLOSE_SIZE, paddingBottom: insets.bottom },
+      ]}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label={photo.label}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        // The close button is the accessible way out; the backdrop is only for pointers.
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
+      />
+      <ZoomArea>
+        <Image
+          source={{ uri: photo.uri }}
+          resizeMode="contain"
+          accessibilityLabel={photo.label}
+          accessibilityRole="image"
+          style={shown}
+        />
+      </ZoomArea>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        onPress={onClose}
+        ref={closeButton}
+        hitSlop={8}
+        style={({ focused, pressed }: PressState) => [
+          styles.close,
+          { top: insets.top + 8, right: insets.right + 8 },
+          pressed && styles.closePressed,
+          focused && focusRing,
+        ]}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(10, 10, 14, 0.92)' },
+  close: {
+    position: 'absolute',
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  closeGlyph: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+});

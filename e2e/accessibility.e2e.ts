@@ -1,0 +1,134 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { composer, expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+
+test.beforeEach(async () => {
+  await standIns.reset();
+});
+
+/** Serious and critical findings of axe on the page as it is now, as "rule: target" lines. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+async function conversation(page: Page) {
+  for (const text of ['hello Kivo', '@Brexit', 'hot boy', 'funny story']) {
+    await send(page, text);
+    await waitForBot(page);
+  }
+}
+
+const states: [string, (page: Page) => Promise<void>][] = [
+  ['the screen after the greeting', async () => undefined],
+  ['a conversation with text, a link, a photo and a story', conversation],
+  [
+    'the country picker open',
+    async (page) => {
+      await page.getByRole('button', { name: 'Choose country' }).click();
+      await expect(page.getByRole('textbox', { name: 'Search country' })).toBeVisible();
+    },
+  ],
+  [
+    'the quick menu open',
+    async (page) => {
+      await page.getByRole('button', { name: 'Quick menu' }).click();
+      await expect(page.getByLabel('Change background')).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  ],
+];
+
+for (const [state, reach] of states) {
+  test(`no serious accessibility violations: ${state}`, async ({ page }) => {
+    await openChat(page, { language: 'en' });
+    await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
+    await reach(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('Tab goes composer, Send, country, quick menu, then the conversation', async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  await send(page, '@Brexit');
+  await waitForBot(page);
+  await composer(page).fill('draft');
+  await composer(page).focus();
+  const focusedNames: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    focusedNames.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+      }),
+    );
+  }
+  expect(focusedNames).toEqual(['Send', 'Choose country', 'Quick menu']);
+  await page.keyboard.press('Tab');
+  const inConversation = await page.evaluate(() =>
+    document.querySelector('[data-testid="GC_WRAPPER"]')?.contains(document.activeElement),
+  );
+  expect(inConversation).toBe(true);
+  // The link in the newest reply is reached by Tab and opened with Enter.
+  const link = page.getByRole('link', { name: 'https://en.wikipedia.org/wiki/Brexit' });
+  for (let i = 0; i < 5 && !(await link.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(link).toBeFocused();
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://en.wikipedia.org/wiki/Brexit']);
+});
+
+test("each message reads as one item, author and time first, in the user's language", async ({
+  page,
+}) => {
+  await openChat(page, { language: 'vn' });
+  await send(page, 'quote');
+  await waitForBot(page);
+  const log = await page.getByTestId('GC_WRAPPER').ariaSnapshot();
+  expect(log).toMatch(/Bạn, \d\d:\d\d: quote/);
+  expect(log).toMatch(/Kivo, \d\d:\d\d: Xin chào/);
+
+  await page.getByRole('button', { name: 'Choose country' }).click();
+  await page.getByRole('textbox', { name: 'Tìm quốc gia' }).fill('japan');
+  await page.getByLabel('Nhật Bản', { exact: true }).click();
+  await expect(composer(page)).toHaveAttribute('placeholder', 'Type a message...');
+  await expect(page.getByTestId('GC_WRAPPER')).toContainText(/Kivo, \d{1,2}:\d\d [AP]M:/);
+});
+
+test('a reply is announced once through a polite live region; what the user sends is not', async ({
+  page,
+}) => {
+  await openChat(page, { language: 'en' });
+  await send(page, 'help me please');
+  await waitForBot(page);
+  const region = page.locator('[aria-live="polite"]');
+  await expect(region).toHaveCount(1);
+  const lines = await region.locator('> *').allInnerTexts();
+  expect(lines[0]).toBe('Hi');
+  expect(lines).toHaveLength(2);
+  expect(lines.join('\n')).not.toContain('help me please');
+});
+
+test('with Vietnamese the controls speak Vietnamese', async ({ page }) => {
+  await openChat(page, { language: 'vn' });
+  await expect(composer(page)).toHaveAttribute('placeholder', 'Nhập tin nhắn...');
+  await expect(page.getByRole('button', { name: 'Gửi' })).toBeVisible();
+  await expect(shown(page, 'Hôm nay', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/vietnamese.png' });
+});

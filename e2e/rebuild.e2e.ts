@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CHAT_KEY } from '../tools/stand-ins/keys.mjs';
+import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import { serveFolder } from './staticServer.mjs';
+import { buildWeb, root, standInSettings } from './webBuild';
+import { REBUILD_WEB_PORT } from './ports';
+
+test.beforeEach(async () => {
+  await standIns.reset();
+});
+
+// A key of the right shape that the chat stand-in does not accept.
+const OLD_CHAT_KEY = '00000000-1111-4222-8333-444444444444';
+
+test('a rebuild after a key changed uses the new key', async ({ page }) => {
+  test.setTimeout(300_000);
+  const folder = join(root, 'dist-e2e-rebuild');
+  const askChat = async () => {
+    const web = await serveFolder(folder, REBUILD_WEB_PORT);
+    try {
+      await openChat(page, { language: 'en', url: `http://127.0.0.1:${REBUILD_WEB_PORT}/` });
+      await send(page, 'hello Kivo');
+      await waitForBot(page);
+      return (await standIns.requests('chat')).map((request) =>
+        new URLSearchParams(request.rawQuery).get('key'),
+      );
+    } finally {
+      await new Promise((resolve) => web.close(resolve));
+    }
+  };
+
+  const bundle = () => {
+    const scripts = join(folder, '_expo', 'static', 'js', 'web');
+    return readdirSync(scripts)
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n');
+  };
+
+  buildWeb(folder, { ...standInSettings(), EXPO_PUBLIC_CHAT_KEY: OLD_CHAT_KEY });
+  expect(bundle()).toContain(OLD_CHAT_KEY);
+  expect(await askChat()).toEqual([OLD_CHAT_KEY]);
+
+  await standIns.reset();
+  buildWeb(folder, standInSettings());
+  expect(bundle()).not.toContain(OLD_CHAT_KEY);
+  expect(await askChat()).toEqual([CHAT_KEY]);
+  await expect(shown(page, /Kivo/).last()).toBeVisible();
+});

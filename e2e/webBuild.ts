@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
+
+export const root = join(__dirname, '..');
+
+/**
+ * Exports the web app into a folder with the given settings on top of the environment, as
+ * an operator's build would: no cache clearing, so a stale cache would show.
+ */
+export function buildWeb(outputDir: string, settings: Record<string, string>): void {
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...settings,
+        CI: '1',
+        EXPO_PUBLIC_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS),
+      },
+    },
+  );
+  if (built.status !== 0) throw new Error(`The web export into ${outputDir} failed`);
+}
+
+/** The settings that point a build at the run's stand-ins, handed over by the global setup. */
+export function standInSettings(): Record<string, string> {
+  return JSON.parse(process.env.E2E_STANDINS_SETTINGS ?? '{}') as Record<string, string>;
+}

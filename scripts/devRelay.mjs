@@ -1,0 +1,74 @@
+// The development setup behind `npm start` when no .env is configured: the stand-ins on
+// loopback and the relay in front of them on every interface, so a phone on the same network
+// reaches it at this machine's address.
+import { networkInterfaces } from 'node:os';
+
+import { tsImport } from 'tsx/esm/api';
+
+import { startStandIns } from '../tools/stand-ins/index.mjs';
+import { relayEnvFor } from './relayEnv.mjs';
+
+export const DEFAULT_RELAY_PORT = 8700;
+export const DEFAULT_STANDINS_PORT_BASE = 8710;
+
+/** This machine's addresses on its networks, where a phone would find the relay. */
+export function lanAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry.address);
+}
+
+function portTaken(error) {
+  return error?.code === 'EADDRINUSE' || error?.name === 'PortInUseError';
+}
+
+/**
+ * Starts the stand-ins and the relay. Rejects with a one-line message naming the setting that
+ * moves a port when one is taken.
+ */
+export async function startDevRelay({
+  relayPort = DEFAULT_RELAY_PORT,
+  standInsPortBase = DEFAULT_STANDINS_PORT_BASE,
+  relayHost = '0.0.0.0',
+  log = (line) => console.log(`relay: ${line}`),
+} = {}) {
+  let standIns;
+  try {
+    standIns = await startStandIns({ portBase: standInsPortBase });
+  } catch (error) {
+    if (portTaken(error)) {
+      throw new Error(
+        `A stand-in port (${standInsPortBase}-${standInsPortBase + 6}) is in use: set STANDINS_PORT_BASE to move them.`,
+        { cause: error },
+      );
+    }
+    throw error;
+  }
+  const { startRelayServer } = await tsImport('../relay/server.ts', import.meta.url);
+  let relay;
+  try {
+    relay = await startRelayServer({
+      env: relayEnvFor(standIns),
+      host: relayHost,
+      port: relayPort,
+      log,
+    });
+  } catch (error) {
+    await standIns.close();
+    if (portTaken(error)) {
+      throw new Error(`Port ${relayPort} for the relay is in use: set RELAY_PORT to move it.`, {
+        cause: error,
+      });
+    }
+    throw error;
+  }
+  return {
+    relay,
+    standIns,
+    async close() {
+      await relay.close();
+      await standIns.close();
+    },
+  };
+}
