@@ -31,7 +31,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
     'the country picker open',
     async (page) => {
       await page.getByRole('button', { name: 'Choose country' }).click();
-      await expect(page.getByRole('textbox', { name: 'Search country' })).toBeVisible();
+      await expect(page.getByRole('combobox', { name: 'Search country' })).toBeVisible();
     },
   ],
   [
@@ -69,7 +69,8 @@ test('Tab goes composer, Send, country, quick menu, then the conversation', asyn
       }),
     );
   }
-  expect(focusedNames).toEqual(['Send', 'Choose country', 'Quick menu']);
+  // The country button's name also holds the code its badge shows.
+  expect(focusedNames).toEqual(['Send', 'Choose country, EN', 'Quick menu']);
   await page.keyboard.press('Tab');
   const inConversation = await page.evaluate(() =>
     document.querySelector('[data-testid="GC_WRAPPER"]')?.contains(document.activeElement),
@@ -105,7 +106,7 @@ test("each message reads as one item, author and time first, in the user's langu
   expect(log).toMatch(/Kivo, \d\d:\d\d: Xin chào/);
 
   await page.getByRole('button', { name: 'Choose country' }).click();
-  await page.getByRole('textbox', { name: 'Tìm quốc gia' }).fill('japan');
+  await page.getByRole('combobox', { name: 'Tìm quốc gia' }).fill('japan');
   await page.getByLabel('Nhật Bản', { exact: true }).click();
   await expect(composer(page)).toHaveAttribute('placeholder', 'Type a message...');
   await expect(page.getByTestId('GC_WRAPPER')).toContainText(/Kivo, \d{1,2}:\d\d [AP]M:/);

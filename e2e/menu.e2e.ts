@@ -38,3 +38,40 @@ test('the quick menu posts a story, asks for a city, and changes the background'
   // The menu items never went through the rules or the chat service.
   expect(await standIns.requests('chat')).toHaveLength(0);
 });
+
+test('Escape closes the open menu and gives focus back to its button', async ({ page }) => {
+  await openChat(page, { language: 'en' });
+  const button = page.getByRole('button', { name: 'Quick menu' });
+  await expect(button).toHaveAttribute('aria-expanded', 'false');
+
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('menuitem', { name: 'Funny Story' })).toBeVisible();
+  // Tab goes into the menu; the invisible backdrop is no stop on the way.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('menuitem', { name: 'Funny Story' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('floating-menu-backdrop')).not.toBeFocused();
+  await expect(page.getByTestId('floating-menu-backdrop')).toHaveAttribute('tabindex', '-1');
+
+  await page.getByRole('menuitem', { name: 'Weather forecast' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(button).toHaveAttribute('aria-expanded', 'false');
+  await expect(button).toBeFocused();
+  // Nothing was chosen on the way.
+  await expect(shown(page, 'Enter your city', { exact: true })).toHaveCount(0);
+});
+
+test('with reduced motion the menu opens without its animation', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openChat(page, { language: 'en' });
+  await page.getByRole('button', { name: 'Quick menu' }).click();
+  // Read at once, not polled: with the animation the items would still be fading in.
+  const lastItemOpacity = await page
+    .getByRole('menuitem', { name: 'Change background' })
+    .evaluate((item) => getComputedStyle(item.parentElement!).opacity);
+  expect(lastItemOpacity).toBe('1');
+});

@@ -41,7 +41,7 @@ test('the country button follows the language start and every pick at once', asy
 
   await countryButton(page).click();
   await expect(shown(page, 'Chọn quốc gia', { exact: true })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Tìm quốc gia' }).fill('nhật');
+  await page.getByRole('combobox', { name: 'Tìm quốc gia' }).fill('nhật');
   await page.getByLabel('Nhật Bản', { exact: true }).click();
   await expect.poll(async () => showsCountry(await countryFace(page), 'JP')).toBe(true);
 

@@ -1,13 +1,17 @@
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItem,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,9 +24,20 @@ import {
   countriesFor,
   flagEmoji,
   nameLocaleFor,
-  searchCountries,
 } from './countries';
+import { searchCountries } from './countrySearch';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
+import { focusRing, type PressState } from './focusRing';
+import { moveHighlight, NO_HIGHLIGHT, offsetToReveal, rowToPick } from './listHighlight';
+import {
+  FOCUS_SEARCH_ON_OPEN,
+  LIST_KEYBOARD_DISMISS_MODE,
+  OPEN_AT_INITIAL_INDEX,
+  listSemantics,
+  rowSemantics,
+  searchFieldSemantics,
+} from './pickerKeyboardAccess';
+import { useReducedMotion } from './useReducedMotion';
 
 export type { CountryRecord } from './countries';
 
@@ -38,20 +53,28 @@ export interface CountryPickerProps {
 
 const ROW_HEIGHT = 48;
 const FLAG_COLUMN = 36;
+const CHECK_COLUMN = 24;
 const SIDE_PADDING = 16;
+
+const LIST_ID = 'country-picker-list';
+const rowId = (cca2: string) => `country-picker-${cca2}`;
 
 const TEXTS: Record<
   NameLocale,
-  { title: string; search: string; empty: (query: string) => string }
+  { title: string; search: string; list: string; close: string; empty: (query: string) => string }
 > = {
   en: {
     title: 'Choose country',
     search: 'Search country',
+    list: 'Countries',
+    close: 'Close',
     empty: (query) => `No country matches “${query}”`,
   },
   vi: {
     title: 'Chọn quốc gia',
     search: 'Tìm quốc gia',
+    list: 'Các quốc gia',
+    close: 'Đóng',
     empty: (query) => `Không có quốc gia nào khớp với “${query}”`,
   },
 };
@@ -66,6 +89,13 @@ export function CountryPicker({
 }: CountryPickerProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const [highlight, setHighlight] = useState(NO_HIGHLIGHT);
+  const list = useRef<FlatList<CountryEntry>>(null);
+  const searchField = useRef<TextInput>(null);
+  // Read only to decide whether the highlighted row needs scrolling to; no drawing depends on it.
+  const listView = useRef({ scrollTop: 0, height: 0 });
+  const scrollToCurrentPending = useRef(false);
+  const reduceMotion = useReducedMotion();
   // The list stays tappable while it slides away, and a second tap can arrive before the
   // close has rendered; the ref lets only the first choice of each opening through.
   const acceptingChoice = useRef(false);
@@ -87,6 +117,8 @@ export function CountryPicker({
 
   const openList = useCallback(() => {
     setQuery('');
+    setHighlight(NO_HIGHLIGHT);
+    scrollToCurrentPending.current = !OPEN_AT_INITIAL_INDEX;
     acceptingChoice.current = true;
     setOpen(true);
   }, []);
@@ -105,29 +137,88 @@ export function CountryPicker({
     [closeList, onSelect],
   );
 
+  const changeQuery = useCallback((text: string) => {
+    setQuery(text);
+    setHighlight(NO_HIGHLIGHT);
+  }, []);
+
+  const moveWithArrows = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    const count = shownCountries.length;
+    if (moveHighlight(highlight, key, count) === undefined) return;
+    // The arrows walk the list; they must not also move the caret in the field.
+    event.preventDefault();
+    // Keys held down arrive faster than the list draws: each step starts from the last one.
+    setHighlight((current) => moveHighlight(current, key, count) ?? current);
+  };
+
+  useEffect(() => {
+    if (highlight === NO_HIGHLIGHT) return;
+    const { scrollTop, height } = listView.current;
+    const offset = offsetToReveal(highlight, ROW_HEIGHT, scrollTop, height);
+    if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
+  }, [highlight]);
+
+  // Focusing before the list is shown would make the browser's modal hand focus back to the
+  // search field, not to the flag button, once the list closes.
+  const focusSearch = useCallback(() => searchField.current?.focus(), []);
+
+  const pickFromField = () => {
+    const row = rowToPick(highlight, shownCountries.length);
+    const country = row === undefined ? undefined : shownCountries[row];
+    if (country !== undefined) choose(country);
+  };
+
+  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    listView.current.scrollTop = event.nativeEvent.contentOffset.y;
+  }, []);
+  const trackHeight = useCallback(
+    (event: LayoutChangeEvent) => {
+      listView.current.height = event.nativeEvent.layout.height;
+      if (!scrollToCurrentPending.current) return;
+      scrollToCurrentPending.current = false;
+      if (initialIndex !== undefined) {
+        list.current?.scrollToOffset({ offset: initialIndex * ROW_HEIGHT, animated: false });
+      }
+    },
+    [initialIndex],
+  );
+
+  const highlightedCode = shownCountries[highlight]?.cca2;
   const renderItem = useCallback<ListRenderItem<CountryEntry>>(
     ({ item }) => (
-      <CountryRow country={item} selected={item.cca2 === selectedCode} onChoose={choose} />
+      <CountryRow
+        country={item}
+        current={item.cca2 === selectedCode}
+        highlighted={item.cca2 === highlightedCode}
+        onChoose={choose}
+      />
     ),
-    [choose, selectedCode],
+    [choose, selectedCode, highlightedCode],
   );
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choose country"
+        accessibilityLabel={buttonLabel(countryCode)}
         hitSlop={6}
         onPress={openList}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        style={({ pressed, focused }: PressState) => [
+          styles.button,
+          pressed && styles.buttonPressed,
+          focused && focusRing,
+        ]}
       >
         <CodeFace code={countryCode} />
       </Pressable>
       <Modal
         testID="country-picker-modal"
         visible={open}
-        animationType="slide"
+        animationType={reduceMotion ? 'none' : 'slide'}
         onRequestClose={closeList}
+        onShow={FOCUS_SEARCH_ON_OPEN ? focusSearch : undefined}
+        aria-label={texts.title}
       >
         <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
           <View style={styles.column}>
@@ -138,18 +229,28 @@ export function CountryPicker({
               {withCloseButton ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={texts.close}
                   hitSlop={8}
                   onPress={closeList}
-                  style={({ pressed }) => [styles.closeButton, pressed && styles.rowPressed]}
+                  style={({ pressed, focused }: PressState) => [
+                    styles.closeButton,
+                    pressed && styles.rowPressed,
+                    focused && focusRing,
+                  ]}
                 >
                   <Text style={styles.closeGlyph}>✕</Text>
                 </Pressable>
               ) : null}
             </View>
             <TextInput
+              ref={searchField}
               value={query}
-              onChangeText={setQuery}
+              onChangeText={changeQuery}
+              onKeyPress={moveWithArrows}
+              onSubmitEditing={pickFromField}
+              // Enter picks a country; with no match the field stays ready for another try.
+              submitBehavior="submit"
+              blurOnSubmit={false}
               placeholder={texts.search}
               placeholderTextColor="#8A8F98"
               accessibilityLabel={texts.search}
@@ -158,18 +259,33 @@ export function CountryPicker({
               clearButtonMode="while-editing"
               returnKeyType="search"
               style={styles.search}
+              {...searchFieldSemantics({
+                listId: LIST_ID,
+                activeRowId: highlightedCode === undefined ? undefined : rowId(highlightedCode),
+                expanded: shownCountries.length > 0,
+              })}
             />
             <FlatList
+              ref={list}
               data={shownCountries}
+              extraData={highlightedCode}
               keyExtractor={countryKey}
               renderItem={renderItem}
               getItemLayout={rowLayout}
-              initialScrollIndex={query === '' ? initialIndex : undefined}
+              onScroll={trackScroll}
+              scrollEventThrottle={32}
+              onLayout={trackHeight}
+              initialScrollIndex={OPEN_AT_INITIAL_INDEX && query === '' ? initialIndex : undefined}
               keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
               automaticallyAdjustKeyboardInsets
-              ListEmptyComponent={<Text style={styles.empty}>{texts.empty(query.trim())}</Text>}
+              ListEmptyComponent={
+                <Text style={styles.empty} accessibilityLiveRegion="polite">
+                  {texts.empty(query.trim())}
+                </Text>
+              }
               style={styles.list}
+              {...listSemantics(LIST_ID, texts.list, shownCountries.length > 0)}
             />
           </View>
         </SafeAreaView>
@@ -178,12 +294,19 @@ export function CountryPicker({
   );
 }
 
+function showsFlag(code: string): boolean {
+  return flagEmoji(code) !== undefined && canDrawFlagEmoji();
+}
+
+/** Letters shown on the button belong in its name too, so "VN" can be said to choose it. */
+function buttonLabel(code: string): string {
+  const badge = codeBadgeText(code);
+  return showsFlag(code) || !/[A-Z]/.test(badge) ? 'Choose country' : `Choose country, ${badge}`;
+}
+
 /** A flag for a real country; otherwise the code in a badge, since a made-up pair renders as tofu. */
 function CodeFace({ code }: { code: string }): React.JSX.Element {
-  const flag = flagEmoji(code);
-  if (flag !== undefined && canDrawFlagEmoji()) {
-    return <Text style={styles.buttonFlag}>{flag}</Text>;
-  }
+  if (showsFlag(code)) return <Text style={styles.buttonFlag}>{flagEmoji(code)}</Text>;
   const label = codeBadgeText(code);
   return (
     <View style={styles.badge}>
@@ -196,30 +319,48 @@ function CodeFace({ code }: { code: string }): React.JSX.Element {
 
 interface CountryRowProps {
   country: CountryEntry;
-  selected: boolean;
+  /** The country the button shows now. */
+  current: boolean;
+  /** Where the arrow keys have got to; Enter in the search field picks it. */
+  highlighted: boolean;
   onChoose: (country: CountryEntry) => void;
 }
 
-const CountryRow = memo(function CountryRow({ country, selected, onChoose }: CountryRowProps) {
+const CountryRow = memo(function CountryRow({
+  country,
+  current,
+  highlighted,
+  onChoose,
+}: CountryRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={country.name}
-      accessibilityState={{ selected }}
-      onPress={() => onChoose(country)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      {canDrawFlagEmoji() ? (
-        <Text style={styles.rowFlag}>{country.flag}</Text>
-      ) : (
-        <Text style={[styles.rowFlag, styles.rowCode]}>{country.cca2}</Text>
-      )}
-      <Text style={styles.rowName} numberOfLines={1}>
-        {country.name}
-      </Text>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+    <View style={styles.row}>
+      <Pressable
+        {...rowSemantics(rowId(country.cca2), { current, highlighted })}
+        accessibilityLabel={country.name}
+        onPress={() => onChoose(country)}
+        style={({ pressed, focused }: PressState) => [
+          styles.rowButton,
+          highlighted && styles.rowHighlighted,
+          pressed && styles.rowPressed,
+          focused && styles.rowFocused,
+        ]}
+      >
+        <Text style={styles.rowName} numberOfLines={1}>
+          {country.name}
+        </Text>
+      </Pressable>
+      {/* The flag (or code) and the check mark lie over the button rather than inside it: the
+          button's name is the country's name alone, and what it shows says no more than that. */}
+      <View style={styles.rowMarks} aria-hidden>
+        {canDrawFlagEmoji() ? (
+          <Text style={styles.rowFlag}>{country.flag}</Text>
+        ) : (
+          <Text style={[styles.rowFlag, styles.rowCode]}>{country.cca2}</Text>
+        )}
+        {current ? <Text style={styles.check}>✓</Text> : null}
+      </View>
       <View style={styles.separator} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -231,6 +372,8 @@ function countryKey(country: CountryEntry): string {
 function rowLayout(_data: ArrayLike<CountryEntry> | null | undefined, index: number) {
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
+
+const fillRow = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
   button: {
@@ -286,18 +429,39 @@ const styles = StyleSheet.create({
     color: '#111827',
   },
   list: { flex: 1 },
-  row: {
-    height: ROW_HEIGHT,
+  row: { height: ROW_HEIGHT },
+  rowButton: {
+    ...fillRow,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingLeft: SIDE_PADDING + FLAG_COLUMN,
+    paddingRight: SIDE_PADDING + CHECK_COLUMN,
+  },
+  rowMarks: {
+    ...fillRow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: SIDE_PADDING,
+    // Taps go through to the row's button beneath.
+    pointerEvents: 'none',
   },
   rowPressed: { backgroundColor: '#E9ECF1' },
+  // Bold enough to follow at a glance while the focus itself stays in the search field.
+  rowHighlighted: { backgroundColor: '#E3ECFC', borderLeftWidth: 3, borderLeftColor: '#1a56db' },
+  // Inside the list a ring would be clipped by its neighbours; it is drawn within the row.
+  rowFocused: { ...focusRing, outlineOffset: -2 },
   rowFlag: { width: FLAG_COLUMN, fontSize: 24, lineHeight: 30 },
   // Where the browser has no flag glyphs, the code stands in the flag's column.
-  rowCode: { fontSize: 13, fontWeight: '600', color: '#6B7280' },
+  rowCode: { fontSize: 13, fontWeight: '600', color: '#4B5563' },
   rowName: { flex: 1, fontSize: 16, color: '#111827' },
-  check: { marginLeft: 8, fontSize: 16, fontWeight: '700', color: '#2563EB' },
+  check: {
+    width: CHECK_COLUMN,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#1a56db',
+    textAlign: 'right',
+  },
   separator: {
     position: 'absolute',
     left: SIDE_PADDING + FLAG_COLUMN,

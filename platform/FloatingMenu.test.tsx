@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { FloatingMenu, type FloatingMenuHandle, type FloatingMenuItem } from './FloatingMenu';
 
 const LABELS = ['Weather', 'Country', 'Help'];
 
 /** Every callback lands in one log, so tests can check the order of reports, not just counts. */
-function renderMenu() {
+function renderMenu(language?: string) {
   const events: string[] = [];
   const items: FloatingMenuItem[] = LABELS.map((label) => ({
     label,
@@ -18,6 +19,7 @@ function renderMenu() {
     <FloatingMenu
       ref={menu}
       items={items}
+      language={language}
       width={70}
       height={48}
       itemWidth={180}
@@ -64,6 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('FloatingMenu', () => {
@@ -144,5 +147,65 @@ describe('FloatingMenu', () => {
 
     expect(events).toEqual(['button', 'reset']);
     expectClosed();
+  });
+
+  it.each([
+    ['en', 'Quick menu'],
+    ['vn', 'Menu nhanh'],
+    [undefined, 'Quick menu'],
+  ])('names its button for the language %p', (language, label) => {
+    renderMenu(language);
+    expect(screen.getByRole('button', { name: label })).toBeCollapsed();
+  });
+});
+
+describe('FloatingMenu with reduced motion', () => {
+  /** The opacity of the animated wrapper around the first item. */
+  function firstItemOpacity() {
+    let node = screen.getByLabelText(LABELS[0]!).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity;
+  }
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'reduced %p: right after the press the first item shows at opacity %p',
+    async (reduced, opacity) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      renderMenu();
+      await act(async () => {});
+
+      fireEvent.press(button());
+
+      expect(firstItemOpacity()).toBe(opacity);
+    },
+  );
+
+  it('closes at once, with the items gone and one reset reported', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    const { events } = renderMenu();
+    await act(async () => {});
+    fireEvent.press(button());
+
+    fireEvent.press(screen.getByTestId('floating-menu-backdrop'));
+
+    expect(events).toEqual(['button', 'reset']);
+    expectClosed();
+  });
+
+  it('follows a change of the setting while the screen is shown', async () => {
+    let report: (reduced: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
+      report = listener as unknown as (reduced: boolean) => void;
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    renderMenu();
+    act(() => report(true));
+
+    fireEvent.press(button());
+
+    expect(firstItemOpacity()).toBe(1);
   });
 });

@@ -9,13 +9,7 @@ import { loadCountryNames as loadWebNames } from './countryNames.web';
 
 import isoCodes from 'i18n-iso-countries/codes.json';
 
-import {
-  codeBadgeText,
-  countriesFor,
-  flagEmoji,
-  isCountryCode,
-  searchCountries,
-} from './countries';
+import { codeBadgeText, countriesFor, flagEmoji, isCountryCode } from './countries';
 
 const isoAlpha2 = isoCodes.map(([alpha2]) => alpha2).sort();
 
@@ -92,46 +86,6 @@ describe('countriesFor', () => {
 
   it('builds each language once', () => {
     expect(countriesFor('vn')).toBe(countriesFor('vn'));
-  });
-});
-
-describe('searchCountries', () => {
-  it.each([
-    ['vn', 'viet', 'VN'],
-    ['vn', 'VIỆT', 'VN'],
-    ['vn', 'duc', 'DE'],
-    ['vn', 'my', 'US'],
-    ['vn', 'germany', 'DE'],
-    ['en', 'braz', 'BR'],
-    ['en', 'cote', 'CI'],
-    ['en', 'usa', 'US'],
-  ])('in %p, %p finds %p', (language, query, cca2) => {
-    const found = searchCountries(countriesFor(language), query).map((country) => country.cca2);
-    expect(found).toContain(cca2);
-  });
-
-  it.each([
-    ['en', 'br', 'BR'],
-    ['en', 'US', 'US'],
-    ['vn', 'de', 'DE'],
-  ])('in %p, the code %p puts %p first', (language, query, cca2) => {
-    const found = searchCountries(countriesFor(language), query);
-    expect(found[0]?.cca2).toBe(cca2);
-    expect(found.filter((country) => country.cca2 === cca2)).toHaveLength(1);
-  });
-
-  it('keeps only matches, in list order', () => {
-    const found = searchCountries(countriesFor('en'), 'guinea').map((country) => country.name);
-    expect(found).toEqual(['Equatorial Guinea', 'Guinea', 'Guinea-Bissau', 'Papua New Guinea']);
-  });
-
-  it.each(['', '   '])('returns the whole list for %p', (query) => {
-    const list = countriesFor('en');
-    expect(searchCountries(list, query)).toBe(list);
-  });
-
-  it('finds nothing for a name no country has', () => {
-    expect(searchCountries(countriesFor('en'), 'atlantis')).toEqual([]);
   });
 });
 

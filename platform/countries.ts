@@ -4,6 +4,7 @@ import {
   type CountryNames,
   type NameLocale,
 } from './countryNames';
+import { type SearchableCountry, searchKeysFor } from './countrySearch';
 
 export type { NameLocale };
 
@@ -13,10 +14,8 @@ export interface CountryRecord {
   name: string;
 }
 
-export interface CountryEntry extends CountryRecord {
+export interface CountryEntry extends CountryRecord, SearchableCountry {
   flag: string;
-  /** Every known name of the country, in both languages, folded for matching. */
-  searchKeys: readonly string[];
 }
 
 /** The app calls Vietnamese "vn"; every other app language gets English names. */
@@ -58,35 +57,24 @@ export function codeBadgeText(code: string): string {
   return letters === undefined ? GLOBE : letters.slice(0, 3).toUpperCase();
 }
 
-/**
- * Lower case without accents, so "viet" meets "Việt Nam". "đ" is a letter of its own rather
- * than "d" plus a mark, so decomposition leaves it alone and it is folded by hand.
- */
-export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/gi, 'd')
-    .toLowerCase()
-    .trim();
+function namesOf(names: CountryNames, cca2: string, locale: NameLocale): readonly string[] {
+  return names.get(cca2)?.[locale] ?? [];
 }
 
-function allNames(cca2: string, locale: NameLocale): readonly string[] {
-  namesByCode ??= loadCountryNames();
-  return namesByCode.get(cca2)?.[locale] ?? [];
-}
-
-function buildCountryList(locale: NameLocale): CountryEntry[] {
+/** Every ISO 3166-1 country, named from the given table and sorted for the language. */
+export function buildCountryList(locale: NameLocale, names: CountryNames): CountryEntry[] {
   const collator = new Intl.Collator(locale, { sensitivity: 'base' });
   const entries: CountryEntry[] = [];
   for (const cca2 of alpha2Codes) {
-    const name = allNames(cca2, locale)[0] ?? allNames(cca2, 'en')[0] ?? cca2;
-    const names = new Set([...allNames(cca2, locale), ...allNames(cca2, 'en')]);
+    const shown = namesOf(names, cca2, locale);
+    const english = namesOf(names, cca2, 'en');
+    const vietnamese = namesOf(names, cca2, 'vi');
     entries.push({
       cca2,
-      name,
+      name: shown[0] ?? english[0] ?? cca2,
       flag: flagEmoji(cca2) ?? '',
-      searchKeys: [...names].map(foldForSearch),
+      // Either language finds a country whichever the list is shown in.
+      searchKeys: searchKeysFor(cca2, [...english, ...vietnamese]),
     });
   }
   return entries.sort((a, b) => collator.compare(a.name, b.name));
@@ -99,24 +87,9 @@ export function countriesFor(language: string): readonly CountryEntry[] {
   const locale = nameLocaleFor(language);
   let list = listsByLocale.get(locale);
   if (list === undefined) {
-    list = buildCountryList(locale);
+    namesByCode ??= loadCountryNames();
+    list = buildCountryList(locale, namesByCode);
     listsByLocale.set(locale, list);
   }
   return list;
-}
-
-/**
- * Keeps the list's order, except that a country whose code is exactly the query comes first:
- * someone typing "us" most likely wants the United States, not every name containing "us".
- */
-export function searchCountries(
-  list: readonly CountryEntry[],
-  query: string,
-): readonly CountryEntry[] {
-  const folded = foldForSearch(query);
-  if (folded === '') return list;
-  const byCode =
-    folded.length === 2 ? list.find((c) => c.cca2.toLowerCase() === folded) : undefined;
-  const byName = list.filter((c) => c !== byCode && c.searchKeys.some((k) => k.includes(folded)));
-  return byCode === undefined ? byName : [byCode, ...byName];
 }

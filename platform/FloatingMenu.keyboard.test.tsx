@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FloatingMenu } from './FloatingMenu';
+
+// The browser's Escape handling, with the page's document played by a bare event target.
+jest.mock('./useEscapeKey', () => jest.requireActual('./useEscapeKey.web'));
+
+const page = globalThis as { document?: EventTarget };
+
+beforeEach(() => {
+  page.document = new EventTarget();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete page.document;
+});
+
+function pressKey(key: string) {
+  act(() => {
+    page.document?.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+    jest.runAllTimers();
+  });
+}
+
+function renderMenu() {
+  const events: string[] = [];
+  render(
+    <FloatingMenu
+      items={[{ label: 'Weather', icon: { uri: 'w.png' }, onPress: () => events.push('item') }]}
+      width={70}
+      height={48}
+      itemWidth={180}
+      itemHeight={38}
+      buttonSize={40}
+      degrees={135}
+      scaleRange={1.5}
+      buttonColor="#000"
+      rightMargin={1}
+      onButtonPress={() => events.push('button')}
+      onReset={() => events.push('reset')}
+    />,
+  );
+  return events;
+}
+
+const button = () => screen.getByRole('button', { name: 'Quick menu' });
+
+describe('FloatingMenu on the web', () => {
+  it('closes on Escape and reports the reset once', () => {
+    const events = renderMenu();
+    fireEvent.press(button());
+    act(() => jest.runAllTimers());
+
+    pressKey('Escape');
+    pressKey('Escape');
+
+    expect(button()).toBeCollapsed();
+    expect(screen.queryByLabelText('Weather', { includeHiddenElements: true })).toBeNull();
+    expect(events).toEqual(['button', 'reset']);
+  });
+
+  it('leaves Escape alone while closed, and other keys while open', () => {
+    const events = renderMenu();
+    pressKey('Escape');
+    fireEvent.press(button());
+    pressKey('Enter');
+
+    expect(button()).toBeExpanded();
+    expect(events).toEqual(['button']);
+  });
+});
