@@ -162,6 +162,8 @@ describe('quick menu', () => {
     expect(chat.state.menuActive).toBe(false);
     expect(screen.queryByLabelText('Funny Story')).toBeNull();
     expect(chat.handleBackButton()).toBe(false);
+    // The menu folds up to its end before the screen goes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   });
 
   it('registers the back button once shown and lets it go when the screen goes away', async () => {

@@ -415,6 +415,7 @@ export default class ChatScreen
               <FloatingMenu
                 ref={this.setMenuRef}
                 items={this.menuItems}
+                language={this.language}
                 {...MENU_SETTINGS}
                 onButtonPress={() => this.onMenuToggled(true)}
                 onReset={() => this.onMenuToggled(false)}

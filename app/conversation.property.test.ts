@@ -291,6 +291,6 @@ it('keeps every message, gives each exactly its replies after it, and clears the
     }),
     { numRuns: 2000, verbose: 1 },
   );
-  // The figure the reliability note reports.
-  console.log(`conversation property: ${sessions} sessions`);
+  // Every generated session was played through, none skipped.
+  expect(sessions).toBe(2000);
 }, 120_000);

@@ -1,5 +1,5 @@
 // `npm run bench`: the app measured side by side with a bare chat-view reference, built by the
-// same toolchain in the same run. Prints a table and writes bench/results.json.
+// same toolchain in the same run. Prints a table and writes bench/.work/results.json (not tracked).
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -239,7 +239,10 @@ async function main() {
         holds: target === null ? null : ratio <= target,
       })),
     };
-    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(
+      join(root, 'bench', '.work', 'results.json'),
+      JSON.stringify(results, null, 2) + '\n',
+    );
 
     const header = ['Figure', 'App', 'Against', 'Ratio', 'Target', ''];
     const lines = results.table.map((row) => [
@@ -259,7 +262,7 @@ async function main() {
     console.log(
       'Against: the reference chat view, the 10-message send, or the target itself for the bot.',
     );
-    console.log('Written to bench/results.json');
+    console.log('Written to bench/.work/results.json');
   } finally {
     await browser.close();
     appServer.close();

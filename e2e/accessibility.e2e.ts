@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { composer, expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import {
+  composer,
+  countryButton,
+  expect,
+  openChat,
+  send,
+  shown,
+  standIns,
+  test,
+  waitForBot,
+} from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -30,7 +40,7 @@ const states: [string, (page: Page) => Promise<void>][] = [
   [
     'the country picker open',
     async (page) => {
-      await page.getByRole('button', { name: 'Choose country' }).click();
+      await countryButton(page).click();
       await expect(page.getByRole('combobox', { name: 'Search country' })).toBeVisible();
     },
   ],
@@ -105,7 +115,7 @@ test("each message reads as one item, author and time first, in the user's langu
   expect(log).toMatch(/Bạn, \d\d:\d\d: quote/);
   expect(log).toMatch(/Kivo, \d\d:\d\d: Xin chào/);
 
-  await page.getByRole('button', { name: 'Choose country' }).click();
+  await countryButton(page).click();
   await page.getByRole('combobox', { name: 'Tìm quốc gia' }).fill('japan');
   await page.getByLabel('Nhật Bản', { exact: true }).click();
   await expect(composer(page)).toHaveAttribute('placeholder', 'Type a message...');

@@ -80,11 +80,17 @@ export const composer = (page: Page) =>
 export const sendButton = (page: Page) => page.getByRole('button', { name: /^(Send|Gửi)$/ });
 
 /**
- * Text drawn on the screen. The polite live region repeats each reply for screen readers;
- * it is not what a person sees, so it is left out.
+ * Text drawn on the screen. The polite live region repeats each reply for screen readers and
+ * each message has a heading for them ("Kivo, 6:02 PM:"); neither is what a person sees.
  */
 export const shown = (page: Page, text: string | RegExp, options?: { exact?: boolean }) =>
-  page.getByText(text, options).and(page.locator(':not([aria-live] *)'));
+  page
+    .getByText(text, options)
+    .and(page.locator(':not([aria-live] *):not([data-testid="message-heading"])'));
+
+/** The country button, named in the list's language and after the code it shows. */
+export const countryButton = (page: Page) =>
+  page.getByRole('button', { name: /^(Choose country|Chọn quốc gia)/ });
 
 export async function send(page: Page, text: string) {
   await composer(page).fill(text);

@@ -1,4 +1,4 @@
-import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import { countryButton, expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
 
 const CANNOT_CHAT = 'Sorry, I can not chat with you right now';
@@ -97,7 +97,7 @@ test('a first start with the services down, then a country picked, then normal a
   await send(page, 'help');
   await expect(shown(page, /mạng|wifi/i)).toHaveCount(2);
   await standIns.servicesUp();
-  await page.getByLabel('Choose country').click();
+  await countryButton(page).click();
   await page.getByPlaceholder('Search country').fill('united states');
   await page.getByLabel('United States', { exact: true }).click();
   await send(page, 'help');

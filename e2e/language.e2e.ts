@@ -1,4 +1,14 @@
-import { expect, openChat, send, shown, standIns, storedLanguage, test, waitForBot } from './chat';
+import {
+  countryButton,
+  expect,
+  openChat,
+  send,
+  shown,
+  standIns,
+  storedLanguage,
+  test,
+  waitForBot,
+} from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -28,13 +38,13 @@ test('no network at the first start: one no-network text, nothing stored', async
 test('picking a country through the flag button changes the stored code', async ({ page }) => {
   await openChat(page, { language: 'en' });
   await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
-  await page.getByLabel('Choose country').click();
+  await countryButton(page).click();
   await page.getByPlaceholder('Search country').fill('braz');
   await page.getByLabel('Brazil', { exact: true }).click();
   await expect(page.getByPlaceholder('Search country')).toHaveCount(0);
   expect(await storedLanguage(page)).toBe('pt');
 
-  await page.getByLabel('Choose country').click();
+  await countryButton(page).click();
   await page.getByPlaceholder('Search country').fill('korea');
   await page.getByLabel('South Korea', { exact: true }).click();
   expect(await storedLanguage(page)).toBe('kr');

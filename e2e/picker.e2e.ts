@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openChat, standIns, storedLanguage, test } from './chat';
+import { countryButton, expect, openChat, standIns, storedLanguage, test } from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -12,7 +12,7 @@ const search = (page: Page, name = 'Search country') => page.getByRole('combobox
 /** Opens the list; typing can start once the search field has the focus. */
 async function openPicker(page: Page, language: string) {
   await openChat(page, { language });
-  await page.getByLabel('Choose country').click();
+  await countryButton(page).click();
   await expect(search(page, language === 'vn' ? 'Tìm quốc gia' : 'Search country')).toBeFocused();
 }
 
@@ -31,7 +31,7 @@ test("'viet nam' in the English list, picked with ArrowDown and Enter", async ({
   await expect(search(page)).toHaveCount(0);
   await expect.poll(() => storedLanguage(page)).toBe('vn');
   // Focus goes back to the button that opened the list.
-  await expect(page.getByLabel('Choose country')).toBeFocused();
+  await expect(countryButton(page)).toBeFocused();
 });
 
 test('the arrow keys move one visible highlight that the search field points at', async ({
@@ -108,6 +108,6 @@ test('Escape closes the list without a choice', async ({ page }) => {
   await page.keyboard.type('braz');
   await page.keyboard.press('Escape');
   await expect(search(page)).toHaveCount(0);
-  await expect(page.getByLabel('Choose country')).toBeFocused();
+  await expect(countryButton(page)).toBeFocused();
   expect(await storedLanguage(page)).toBe('en');
 });

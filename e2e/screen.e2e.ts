@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   composer,
+  countryButton,
   expect,
   openChat,
   send,
@@ -16,7 +17,6 @@ test.beforeEach(async () => {
   await standIns.reset();
 });
 
-const countryButton = (page: Page) => page.getByRole('button', { name: 'Choose country' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Quick menu' });
 
 /** What the country button shows: the flag where the system draws flags, else the code. */

@@ -13,7 +13,7 @@ function renderPicker(props: Partial<CountryPickerProps> = {}) {
 }
 
 function openList() {
-  fireEvent.press(screen.getByRole('button', { name: /^Choose country/ }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Choose country|Chọn quốc gia)/ }));
 }
 
 const searchField = () => screen.getByLabelText(/Search country|Tìm quốc gia/);

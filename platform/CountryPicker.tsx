@@ -201,7 +201,7 @@ export function CountryPicker({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={buttonLabel(countryCode)}
+        accessibilityLabel={buttonLabel(countryCode, texts.title)}
         hitSlop={6}
         onPress={openList}
         style={({ pressed, focused }: PressState) => [
@@ -299,9 +299,9 @@ function showsFlag(code: string): boolean {
 }
 
 /** Letters shown on the button belong in its name too, so "VN" can be said to choose it. */
-function buttonLabel(code: string): string {
+function buttonLabel(code: string, title: string): string {
   const badge = codeBadgeText(code);
-  return showsFlag(code) || !/[A-Z]/.test(badge) ? 'Choose country' : `Choose country, ${badge}`;
+  return showsFlag(code) || !/[A-Z]/.test(badge) ? title : `${title}, ${badge}`;
 }
 
 /** A flag for a real country; otherwise the code in a badge, since a made-up pair renders as tofu. */

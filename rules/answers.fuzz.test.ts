@@ -103,7 +103,8 @@ afterAll(() => {
 });
 
 let cases = 0;
-afterAll(() => console.log(`answer fuzzing: ${cases} cases`));
+// The fuzzing really ran its cases rather than passing empty.
+afterAll(() => expect(cases).toBeGreaterThan(0));
 
 describe.each(readers)('the %s reader', (_name, read, shape, noNetwork) => {
   it.each(bodiesFor(shape))(

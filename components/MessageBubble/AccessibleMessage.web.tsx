@@ -16,7 +16,9 @@ interface AccessibleMessageProps {
 export function AccessibleMessage({ heading, children }: AccessibleMessageProps) {
   return (
     <View style={{ flexShrink: 1 }}>
-      <Text style={visuallyHidden}>{heading}</Text>
+      <Text style={visuallyHidden} testID="message-heading">
+        {heading}
+      </Text>
       {children}
     </View>
   );
