@@ -4,7 +4,6 @@ import {
   BackHandler,
   type FlatList,
   Image,
-  Platform,
   StyleSheet,
   Text,
   type TextInput,
@@ -406,7 +405,6 @@ export default class ChatScreen
                 sendLabel={texts.send}
                 onSend={this.sendTyped}
                 inputRef={this.composerRef}
-                autoFocus={COMPOSER_AUTO_FOCUS}
                 // Drawn anew with the screen, so the button always shows the current code.
                 actions={this.renderCountryPicker()}
               />
@@ -472,8 +470,6 @@ const renderNothing = () => null;
 const NOTICE_MS = 1800;
 // The whole column, composer included, moves with the keyboard (see ChatLayout).
 const NO_KEYBOARD_AVOIDING = { enabled: false };
-// A keyboard user can type at once in a browser; on a phone that would pop up the keyboard.
-const COMPOSER_AUTO_FOCUS = Platform.OS === 'web';
 
 const photoName = (uri: string, texts: ChromeTexts) => portraitName(uri) ?? texts.photo;
 /** What a message says, or for a photo whom it shows. */

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FOCUS_COMPOSER_ON_OPEN } from './autoFocus';
 import { LINE_HEIGHT, MAX_HEIGHT, PADDING_BOTTOM, PADDING_TOP } from './composerSize';
 import { SendButton } from './SendButton';
 import { isSendingEnter } from './sendOnEnter';
@@ -17,7 +18,6 @@ export interface ChatToolbarProps {
   actions?: React.ReactNode;
   /** Lets the screen put the keyboard focus in the composer. */
   inputRef?: React.RefObject<TextInput | null>;
-  autoFocus?: boolean;
 }
 
 /**
@@ -31,7 +31,6 @@ export function ChatToolbar({
   onSend,
   actions,
   inputRef,
-  autoFocus,
 }: ChatToolbarProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -70,7 +69,7 @@ export function ChatToolbar({
             placeholderTextColor="#5b6170"
             accessibilityLabel={placeholder}
             multiline
-            autoFocus={autoFocus}
+            autoFocus={FOCUS_COMPOSER_ON_OPEN}
             scrollEnabled
             enablesReturnKeyAutomatically
             underlineColorAndroid="transparent"

@@ -44,8 +44,10 @@ export function MessageBubble(props: MessageBubbleProps) {
   const heading = messageHeading({ fromBot, createdAt: message.createdAt, content }, words);
   const isNewest = bubble.nextMessage?._id === undefined;
   const openMenu = () => onOpenMenu(message);
-  // A browser's right click or menu key asks for the same menu; phones ignore the handler.
+  // A browser's right click asks for the same menu; phones ignore the handler. The bubble is
+  // no Tab stop of its own: Tab goes to the links and photos inside.
   const touchableProps: object = {
+    focusable: false,
     onContextMenu: (event: { preventDefault: () => void }) => {
       event.preventDefault();
       openMenu();

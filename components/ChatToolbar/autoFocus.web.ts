@@ -1,0 +1,2 @@
+/** In a browser the page opens ready to type. */
+export const FOCUS_COMPOSER_ON_OPEN = true;
