@@ -33,6 +33,7 @@ import { contentTables, portraitName } from '../content/tables';
 import { chooseCountry } from '../language/countryChoice';
 import { sendHelp, startLanguage } from '../language/languageStart';
 import type { BotContent } from '../lib/botScreen';
+import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
 import { CountryPicker, type CountryRecord } from '../platform/CountryPicker';
 import {
@@ -47,7 +48,6 @@ import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';
 import { chromeTexts, type ChromeTexts } from './chromeTexts';
-import { messageForNoConection } from './failureTexts';
 import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
 import { linkMatchers } from './links';

@@ -1,5 +1,5 @@
 import { setRandomSource } from '../platform/random';
-import { fakeBotScreen, TEST_SHELF } from '../rules/testing/fakeBotScreen';
+import { fakeBotScreen, TEST_SHELF } from '../lib/testing/fakeBotScreen';
 import { receiveReply } from './contentReplies';
 
 afterEach(() => setRandomSource(Math.random));

@@ -1,4 +1,6 @@
+import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
+import { messageForNoConection } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
 import { readValue, writeValue } from '../platform/store';
 import { languageForCountry } from './countryTable';
@@ -10,13 +12,9 @@ export const LANGUAGE_KEY = 'language';
 /** Every code the app itself stores is two lower-case letters. */
 const STORED_CODE = /^[a-z]{2}$/;
 
-export interface LanguageScreen extends Pick<
-  BotScreen,
-  'language' | 'settings' | 'onReceive' | 'messageForNoConection' | 'clearTyping'
-> {
+export interface LanguageScreen extends BotScreen {
   /** Sets the code the country picker shows (upper case); nothing else of the screen changes. */
   setCountryCode(cca2: string): void;
-  sendHelp(): void;
 }
 
 /**
@@ -33,9 +31,13 @@ async function readStoredLanguage(): Promise<string | null> {
 }
 
 /** Posts the greeting of the current language and clears the indicator. */
-export function sendHelp(screen: Pick<BotScreen, 'language' | 'onReceive' | 'clearTyping'>): void {
-  screen.onReceive(greetingFor(screen.language));
-  screen.clearTyping();
+export function sendHelp(screen: BotScreen): void {
+  replyNow(screen, greetingFor(screen.language));
+}
+
+/** Without a language (no start has finished) every message gets a no-network text. */
+export function answerWithoutLanguage(screen: BotScreen): void {
+  replyNow(screen, messageForNoConection(screen.language, true));
 }
 
 /** Keeps the code for the next start; the write is not waited for and a failure is not shown. */
@@ -52,19 +54,18 @@ export async function startLanguage(screen: LanguageScreen): Promise<void> {
   if (stored !== null) {
     screen.setCountryCode(stored.toUpperCase());
     screen.language = stored;
-    screen.sendHelp();
+    sendHelp(screen);
     return;
   }
   let country: string;
   try {
     country = readCountry(await getJson(buildIpLookupUrl(screen.settings)));
   } catch {
-    screen.onReceive(screen.messageForNoConection(true));
-    screen.clearTyping();
+    answerWithoutLanguage(screen);
     return;
   }
   screen.language = languageForCountry(country);
   storeLanguage(screen.language);
   screen.setCountryCode(screen.language.toUpperCase());
-  screen.sendHelp();
+  sendHelp(screen);
 }

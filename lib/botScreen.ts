@@ -24,8 +24,9 @@ export interface ContentShelf {
 }
 
 /**
- * The screen as the bot's rules see it: the fields they read and write, and the few
- * operations they call. Rules never touch the view; tests drive them with a fake.
+ * The screen as the bot's rules see it: the fields they read and write, and the three
+ * things they do to the view. Everything else is a plain function of the feature that owns
+ * it, so a call never goes to the screen only to come straight back; tests use one fake.
  */
 export interface BotScreen extends ContentShelf {
   /** "" until a language code is chosen, then a lower-case code. */
@@ -37,13 +38,8 @@ export interface BotScreen extends ContentShelf {
   numberMessagesDay: string;
   readonly settings: ServiceSettings;
 
-  /** Posts a reply: a plain text, or with isMedia a content kind. Never touches the indicator. */
-  onReceive(text: string, isMedia?: boolean): void;
   /** Adds one bot message built now (own id, time and avatar) in front of the conversation. */
   postBotMessage(content: BotContent): void;
-  messageForNoConection(noNetwork: boolean): string;
   showTyping(): void;
   clearTyping(): void;
-  showWeatherInfo(city: string): void;
-  getIpInfo(): void;
 }

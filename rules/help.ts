@@ -1,4 +1,5 @@
-import type { Rule } from '../lib/rule';
+import { replyNow } from '../content/contentReplies';
+import type { BotScreen } from '../lib/botScreen';
 
 export const HELP_TEXT_VN =
   'Các tính năng hiện tại:\n* Chát vui, chát nhảm với Kivo\n* Xem ảnh gái xinh (gõ: girl, gái)\n* Xem ảnh quote (gõ quote)\n* Tra cứu thông tin wikipedia nhân vật, địa danh... gõ @từ-khóa (ví dụ: @đà nẵng hoặc @ovarin)\n* Thông tin thời tiết: gõ "thoi tiet"';
@@ -10,11 +11,6 @@ export function helpText(language: string): string {
   return language === 'vn' ? HELP_TEXT_VN : HELP_TEXT_EN;
 }
 
-export const helpRule: Rule = {
-  name: 'help',
-  matches: ({ lower }) => lower === 'help',
-  act: (_input, screen) => {
-    screen.onReceive(helpText(screen.language));
-    screen.clearTyping();
-  },
-};
+export function postHelp(screen: BotScreen): void {
+  replyNow(screen, helpText(screen.language));
+}

@@ -6,7 +6,7 @@ import { buildEncyclopediaUrl } from '../services/encyclopedia';
 import { buildTranslationUrl } from '../services/translation';
 import { buildWeatherUrl } from '../services/weather';
 import { buildChatUrl, toServiceText } from './smallTalk';
-import { TEST_SETTINGS } from './testing/fakeBotScreen';
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 
 /*
  * Typed text and configured values only ever become the value of their own parameter: read

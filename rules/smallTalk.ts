@@ -1,11 +1,11 @@
+import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { isObject } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
 import type { ServiceSettings } from '../lib/types';
 import { now } from '../platform/clock';
+import { replyFromService } from '../services/replyFromService';
 import { takeChatAllowance } from './messageCounter';
-import type { Rule } from '../lib/rule';
 
 export const LIMIT_TEXT_VN = 'Xin lỗi, hôm nay chat hơi nhiều, hẹn ngày mai!!!';
 export const LIMIT_TEXT_EN = 'Sorry. Exceeded the number of messages you can send today';
@@ -76,19 +76,9 @@ export function readChatAnswer(json: unknown, language: string): string {
 
 export function askChatService(screen: BotScreen, text: string): Promise<void> {
   if (!takeChatAllowance(screen, now())) {
-    screen.onReceive(screen.language === 'vn' ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
-    screen.clearTyping();
+    replyNow(screen, screen.language === 'vn' ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
     return Promise.resolve();
   }
   const url = buildChatUrl(screen.settings, screen.language, text);
   return replyFromService(screen, url, (json) => readChatAnswer(json, screen.language), false);
 }
-
-/** Last row: every message no other row takes goes to the small-talk service. */
-export const smallTalkRule: Rule = {
-  name: 'small talk',
-  matches: () => true,
-  act: ({ text }, screen) => {
-    void askChatService(screen, text);
-  },
-};

@@ -1,9 +1,8 @@
 import type { BotScreen } from '../lib/botScreen';
 import { arrayAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
 import type { ServiceSettings } from '../lib/types';
+import { replyFromService } from './replyFromService';
 
 export type Edition = 'vi' | 'en';
 
@@ -54,11 +53,3 @@ export function searchEncyclopedia(screen: BotScreen, text: string): Promise<voi
   const url = buildEncyclopediaUrl(screen.settings, edition, text.slice(1));
   return replyFromService(screen, url, (json) => readEncyclopediaAnswer(json, edition), true);
 }
-
-export const encyclopediaRule: Rule = {
-  name: 'encyclopedia',
-  matches: ({ lower }) => lower.startsWith('@'),
-  act: ({ text }, screen) => {
-    void searchEncyclopedia(screen, text);
-  },
-};

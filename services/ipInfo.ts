@@ -1,7 +1,6 @@
 import type { BotScreen } from '../lib/botScreen';
 import { objectAt } from '../lib/json';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
+import { replyFromService } from './replyFromService';
 import { buildIpLookupUrl } from '../language/ipLookup';
 
 const LINES: readonly (readonly [string, string])[] = [
@@ -33,9 +32,3 @@ export function readIpInfoAnswer(json: unknown): string {
 export function getIpInfo(screen: BotScreen): Promise<void> {
   return replyFromService(screen, buildIpLookupUrl(screen.settings), readIpInfoAnswer, true);
 }
-
-export const ipInfoRule: Rule = {
-  name: 'ping',
-  matches: ({ lower }) => lower === 'ping',
-  act: (_input, screen) => screen.getIpInfo(),
-};

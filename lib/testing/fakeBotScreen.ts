@@ -1,6 +1,5 @@
-import { receiveReply } from '../../content/contentReplies';
-import type { BotContent, BotScreen, ContentShelf } from '../../lib/botScreen';
-import type { ServiceSettings } from '../../lib/types';
+import type { BotContent, BotScreen, ContentShelf } from '../botScreen';
+import type { ServiceSettings } from '../types';
 
 export const TEST_SETTINGS: ServiceSettings = {
   ipInfoUrl: 'https://ip.test',
@@ -38,11 +37,7 @@ export const TEST_SHELF: ContentShelf = {
 };
 
 export type ScreenEvent =
-  | { kind: 'post'; content: BotContent }
-  | { kind: 'typing-on' }
-  | { kind: 'typing-off' }
-  | { kind: 'weather'; city: string }
-  | { kind: 'ip' };
+  { kind: 'post'; content: BotContent } | { kind: 'typing-on' } | { kind: 'typing-off' };
 
 export interface FakeBotScreen extends BotScreen {
   readonly events: ScreenEvent[];
@@ -51,20 +46,14 @@ export interface FakeBotScreen extends BotScreen {
   texts(): string[];
 }
 
-/**
- * A screen without a view: it records what the rules do in the order they do it. Weather
- * and IP calls are recorded, not run, unless `realCalls` hands in the real operations.
- */
+/** A screen without a view: it records what the rules do to it, in the order they do it. */
 export function fakeBotScreen(
   init: Partial<
     Pick<BotScreen, 'language' | 'isSearchingWeather' | 'numberMessages' | 'numberMessagesDay'>
   > = {},
-  realCalls: Partial<
-    Record<'showWeatherInfo' | 'getIpInfo', (screen: BotScreen, ...args: string[]) => unknown>
-  > = {},
 ): FakeBotScreen {
   const events: ScreenEvent[] = [];
-  const screen: FakeBotScreen = {
+  return {
     ...TEST_SHELF,
     language: 'en',
     isSearchingWeather: false,
@@ -73,23 +62,11 @@ export function fakeBotScreen(
     ...init,
     settings: TEST_SETTINGS,
     events,
-    onReceive: (text, isMedia) => receiveReply(screen, text, isMedia),
     postBotMessage: (content) => events.push({ kind: 'post', content }),
-    messageForNoConection: (noNetwork) =>
-      `failure:${noNetwork ? 'no-network' : 'cannot-chat'}:${screen.language}`,
     showTyping: () => events.push({ kind: 'typing-on' }),
     clearTyping: () => events.push({ kind: 'typing-off' }),
-    showWeatherInfo: (city) => {
-      if (realCalls.showWeatherInfo) void realCalls.showWeatherInfo(screen, city);
-      else events.push({ kind: 'weather', city });
-    },
-    getIpInfo: () => {
-      if (realCalls.getIpInfo) void realCalls.getIpInfo(screen);
-      else events.push({ kind: 'ip' });
-    },
     posts: () => events.flatMap((e) => (e.kind === 'post' ? [e.content] : [])),
     texts: () =>
       events.flatMap((e) => (e.kind === 'post' && 'text' in e.content ? [e.content.text] : [])),
   };
-  return screen;
 }
