@@ -3,10 +3,9 @@ import { getJson } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue, writeValue } from '../platform/store';
 import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
-import { chooseCountry } from './countryChoice';
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
-import { startLanguage, type LanguageScreen } from './languageStart';
+import { chooseCountry, startLanguage, type LanguageScreen } from './languageStart';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 jest.mock('../platform/store', () => ({ readValue: jest.fn(), writeValue: jest.fn() }));

@@ -3,9 +3,9 @@ import type { BotScreen } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
 import { readValue, writeValue } from '../platform/store';
-import { languageForCountry } from './countryTable';
+import { buildIpLookupUrl, readCountry } from '../services/ipInfo';
+import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
-import { buildIpLookupUrl, readCountry } from './ipLookup';
 
 export const LANGUAGE_KEY = 'language';
 
@@ -41,7 +41,7 @@ export function answerWithoutLanguage(screen: BotScreen): void {
 }
 
 /** Keeps the code for the next start; the write is not waited for and a failure is not shown. */
-export function storeLanguage(code: string): void {
+function storeLanguage(code: string): void {
   writeValue(LANGUAGE_KEY, code).catch(() => undefined);
 }
 
@@ -68,4 +68,17 @@ export async function startLanguage(screen: LanguageScreen): Promise<void> {
   storeLanguage(screen.language);
   screen.setCountryCode(screen.language.toUpperCase());
   sendHelp(screen);
+}
+
+/**
+ * A country chosen in the picker: the picker shows it, its own code (Brazil: "pt") becomes
+ * the language and is kept for the next start. Nothing is posted.
+ */
+export function chooseCountry(
+  screen: Pick<LanguageScreen, 'language' | 'setCountryCode'>,
+  cca2: string,
+): void {
+  screen.setCountryCode(cca2);
+  screen.language = languageForPickedCountry(cca2);
+  storeLanguage(screen.language);
 }

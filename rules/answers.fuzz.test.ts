@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import { readCountry } from '../language/ipLookup';
 import { replyFromService } from '../services/replyFromService';
 import { readEncyclopediaAnswer } from '../services/encyclopedia';
-import { readIpInfoAnswer } from '../services/ipInfo';
+import { readCountry, readIpInfoAnswer } from '../services/ipInfo';
 import { readTranslationAnswer } from '../services/translation';
 import { readWeatherAnswer } from '../services/weather';
 import { readChatAnswer } from './smallTalk';

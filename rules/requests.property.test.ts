@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { buildIpLookupUrl } from '../language/ipLookup';
+import { buildIpLookupUrl } from '../services/ipInfo';
 import type { ServiceSettings } from '../lib/types';
 import { buildEncyclopediaUrl } from '../services/encyclopedia';
 import { buildTranslationUrl } from '../services/translation';
