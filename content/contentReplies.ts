@@ -1,4 +1,5 @@
 import type { BotScreen } from '../lib/botScreen';
+import { isVietnamese } from '../lib/language';
 import { random } from '../platform/random';
 import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText } from './pickers';
 
@@ -7,7 +8,7 @@ export const FUNNY_STORY_KIND = 'Funny story';
 
 /** A girl photo; for "vn", with even odds, a profile's photo followed by its caption. */
 function postGirl(screen: BotScreen): void {
-  if (screen.language === 'vn' && random() >= 0.5) {
+  if (isVietnamese(screen.language) && random() >= 0.5) {
     const entry = GetGirlFbLinks(screen);
     const cut = entry.indexOf(';');
     screen.postBotMessage({ image: entry.slice(0, cut) });

@@ -1,4 +1,5 @@
 import type { ContentShelf, LanguageTable, PhotoTable } from '../lib/botScreen';
+import { isVietnamese } from '../lib/language';
 import { pickOne } from '../lib/randomPick';
 import portraits from './data/portraits.json';
 import quotesEn from './data/quotes-en.json';
@@ -12,7 +13,7 @@ export function photoTable(entries: readonly string[]): PhotoTable {
 
 /** Exactly "vn" picks the Vietnamese list; every other code, "" too, the other one. */
 export function languageTable(vn: readonly string[], other: readonly string[]): LanguageTable {
-  return { vn, other, pick: (language) => pickOne(language === 'vn' ? vn : other) };
+  return { vn, other, pick: (language) => pickOne(isVietnamese(language) ? vn : other) };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { isObject } from '../lib/json';
+import { isVietnamese } from '../lib/language';
 import { encodeQueryValue } from '../lib/queryValue';
 import type { ServiceSettings } from '../lib/types';
 import { now } from '../platform/clock';
@@ -71,12 +72,12 @@ export function readChatAnswer(json: unknown, language: string): string {
     if (typeof json.response !== 'string') throw new Error('The chat answer has no response');
     return fromServiceText(json.response);
   }
-  return language === 'vn' ? NOT_UNDERSTOOD_VN : NOT_UNDERSTOOD_EN;
+  return isVietnamese(language) ? NOT_UNDERSTOOD_VN : NOT_UNDERSTOOD_EN;
 }
 
 export function askChatService(screen: BotScreen, text: string): Promise<void> {
   if (!takeChatAllowance(screen, now())) {
-    replyNow(screen, screen.language === 'vn' ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
+    replyNow(screen, isVietnamese(screen.language) ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
     return Promise.resolve();
   }
   const url = buildChatUrl(screen.settings, screen.language, text);

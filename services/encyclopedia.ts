@@ -1,18 +1,13 @@
 import type { BotScreen } from '../lib/botScreen';
 import { arrayAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
+import { editionFor, type Edition } from '../lib/language';
 import type { ServiceSettings } from '../lib/types';
 import { replyFromService } from './replyFromService';
-
-export type Edition = 'vi' | 'en';
 
 export const HINT_VI =
   'Không tìm thấy thông tin :( \nHint: Chỉ cần gõ @từ-khóa, không viết dài dòng, biểu cảm này nọ :D\nVí dụ: @đà nẵng hoặc @Merrow ... ;)';
 export const HINT_EN = 'Try again with other keyword, example: @php, @Dalvesk';
-
-export function editionFor(language: string): Edition {
-  return language === 'vn' ? 'vi' : 'en';
-}
 
 export function buildEncyclopediaUrl(settings: ServiceSettings, edition: Edition, keyword: string) {
   const base = edition === 'vi' ? settings.wikiUrlVi : settings.wikiUrlEn;

@@ -4,6 +4,7 @@ import { formatDecimal } from '../lib/decimal';
 import { arrayAt, finiteNumberAt, isObject, objectAt, stringAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
 import { replyFromService } from './replyFromService';
+import { editionFor, isVietnamese } from '../lib/language';
 import type { ServiceSettings } from '../lib/types';
 
 export const WEATHER_PROMPT_VN = 'Nhập tên thành phố cần xem thông tin thời tiết';
@@ -12,7 +13,7 @@ export const WEATHER_NOT_FOUND_EN =
   'I can not get any weather infor for your city \nPlease try again.';
 
 export function weatherNotFoundText(language: string, city: string): string {
-  return language === 'vn'
+  return isVietnamese(language)
     ? 'Không tìm thấy thông tin thời tiết cho: ' + city + '\n Vui lòng thử lại.'
     : WEATHER_NOT_FOUND_EN;
 }
@@ -40,7 +41,7 @@ export function buildWeatherUrl(settings: ServiceSettings, city: string, languag
     '/data/2.5/find?q=' +
     encodeQueryValue(city) +
     '&units=metric&lang=' +
-    (language === 'vn' ? 'vi' : 'en') +
+    editionFor(language) +
     '&appid=' +
     encodeQueryValue(settings.weatherAppId)
   );
@@ -79,7 +80,7 @@ export function showWeatherInfo(screen: BotScreen, cityText: string): Promise<vo
 /** Sets the flag so the next message is taken as a city, and asks for it. */
 export function postWeatherPrompt(screen: BotScreen): void {
   screen.isSearchingWeather = true;
-  receiveReply(screen, screen.language === 'vn' ? WEATHER_PROMPT_VN : WEATHER_PROMPT_EN);
+  receiveReply(screen, isVietnamese(screen.language) ? WEATHER_PROMPT_VN : WEATHER_PROMPT_EN);
 }
 
 /**
