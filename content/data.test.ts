@@ -8,9 +8,9 @@ import portraits from './sources/portraits.json';
 import { contentTables } from './tables';
 
 // The photo tables are checked as the app serves them, built from the shipped rows.
-const girlPhotos = contentTables.imagelinks.entries;
-const boyPhotos = contentTables.imageboy.entries;
-const girlProfiles = contentTables.fblink.entries;
+const girlPhotos = contentTables.imagelinks;
+const boyPhotos = contentTables.imageboy;
+const girlProfiles = contentTables.fblink;
 
 const HEART = '❤ ';
 const IMAGE_ENDING = /\.(jpg|JPG|png)$/;

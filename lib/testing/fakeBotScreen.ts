@@ -1,4 +1,4 @@
-import type { BotContent, BotScreen, ContentShelf } from '../botScreen';
+import type { BotContent, BotScreen, ContentTables } from '../botScreen';
 import type { ServiceSettings } from '../types';
 
 export const TEST_SETTINGS: ServiceSettings = {
@@ -13,27 +13,13 @@ export const TEST_SETTINGS: ServiceSettings = {
   chatKey: '01234567-89ab-cdef-0123-456789abcdef',
 };
 
-/** Small tables whose entries say where they came from. */
-export const TEST_SHELF: ContentShelf = {
-  imagelinks: {
-    entries: ['https://img.test/girl-0.jpg', 'https://img.test/girl-1.jpg'],
-    pick: () => 'https://img.test/girl-0.jpg',
-  },
-  quotetext: {
-    vn: ['quote-vn'],
-    other: ['quote-en'],
-    pick: (l) => (l === 'vn' ? 'quote-vn' : 'quote-en'),
-  },
-  funnystory: {
-    vn: ['❤ story-vn'],
-    other: ['❤ story-en'],
-    pick: (l) => (l === 'vn' ? '❤ story-vn' : '❤ story-en'),
-  },
-  imageboy: { entries: ['https://img.test/boy.jpg'], pick: () => 'https://img.test/boy.jpg' },
-  fblink: {
-    entries: ['https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p'],
-    pick: () => 'https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p',
-  },
+/** Small tables whose entries say where they came from; one entry each, so picks are known. */
+export const TEST_TABLES: ContentTables = {
+  imagelinks: ['https://img.test/girl-0.jpg'],
+  quotetext: { vn: ['quote-vn'], other: ['quote-en'] },
+  funnystory: { vn: ['❤ story-vn'], other: ['❤ story-en'] },
+  imageboy: ['https://img.test/boy.jpg'],
+  fblink: ['https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p'],
 };
 
 export type ScreenEvent =
@@ -54,7 +40,7 @@ export function fakeBotScreen(
 ): FakeBotScreen {
   const events: ScreenEvent[] = [];
   return {
-    ...TEST_SHELF,
+    ...TEST_TABLES,
     language: 'en',
     isSearchingWeather: false,
     numberMessages: 0,
