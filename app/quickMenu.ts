@@ -29,7 +29,7 @@ export interface MenuScreen extends BotScreen {
 }
 
 /** The user message a menu item stands for, as if the user had typed it. */
-export function buildMenuMessage(itemText: string): ChatMessage {
+function buildMenuMessage(itemText: string): ChatMessage {
   return {
     text: itemText,
     _id: newMessageId(),

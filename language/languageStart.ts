@@ -7,7 +7,7 @@ import { buildIpLookupUrl, readCountry } from '../services/ipInfo';
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
 
-export const LANGUAGE_KEY = 'language';
+const LANGUAGE_KEY = 'language';
 
 /** Every code the app itself stores is two lower-case letters. */
 const STORED_CODE = /^[a-z]{2}$/;

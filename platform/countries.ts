@@ -63,7 +63,7 @@ export function codeBadgeText(code: string): string {
  * Lower case without accents, so "viet" meets "Việt Nam". "đ" is a letter of its own rather
  * than "d" plus a mark, so decomposition leaves it alone and it is folded by hand.
  */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -8,7 +8,7 @@ export const HELP_TEXT_VN =
 export const HELP_TEXT_EN =
   'Funny Chatting...\n* Chatting with Kivo\n* Search wikipedia infor, using @keyword (example: @Brannoc, @Brexit)\n* View beautiful girl photos (keyword: "girl", "sexy")\n* View quote photos (keyword: "quote" or "think about it")\n* Ping your IP info with keyword: "ping"';
 
-export function helpText(language: string): string {
+function helpText(language: string): string {
   return isVietnamese(language) ? HELP_TEXT_VN : HELP_TEXT_EN;
 }
 

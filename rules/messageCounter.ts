@@ -6,7 +6,7 @@ export const DAILY_CHAT_LIMIT = 50;
 type CounterScreen = Pick<BotScreen, 'numberMessages' | 'numberMessagesDay'>;
 
 /** The device's local calendar day, e.g. "2026-12-23". */
-export function calendarDay(date: Date): string {
+function calendarDay(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');
   return `${date.getFullYear()}-${month}-${day}`;

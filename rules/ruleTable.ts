@@ -9,7 +9,7 @@ import { postHelp } from './help';
 import { askChatService } from './smallTalk';
 
 /** The first message of a batch: its text as typed, and lower-cased. */
-export interface BotInput {
+interface BotInput {
   /** The text as typed, neither trimmed nor lowered. */
   readonly text: string;
   /** The text lower-cased with the full Unicode mapping, not trimmed. */

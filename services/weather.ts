@@ -12,7 +12,7 @@ export const WEATHER_PROMPT_EN = 'Enter your city';
 export const WEATHER_NOT_FOUND_EN =
   'I can not get any weather infor for your city \nPlease try again.';
 
-export function weatherNotFoundText(language: string, city: string): string {
+function weatherNotFoundText(language: string, city: string): string {
   return isVietnamese(language)
     ? 'Không tìm thấy thông tin thời tiết cho: ' + city + '\n Vui lòng thử lại.'
     : WEATHER_NOT_FOUND_EN;

@@ -14,7 +14,7 @@ export const TEST_SETTINGS: ServiceSettings = {
 };
 
 /** Small tables whose entries say where they came from; one entry each, so picks are known. */
-export const TEST_TABLES: ContentTables = {
+const TEST_TABLES: ContentTables = {
   imagelinks: ['https://img.test/girl-0.jpg'],
   quotetext: { vn: ['quote-vn'], other: ['quote-en'] },
   funnystory: { vn: ['❤ story-vn'], other: ['❤ story-en'] },
@@ -22,7 +22,7 @@ export const TEST_TABLES: ContentTables = {
   fblink: ['https://img.test/p.jpg;❤ caption \n♫ Link: https://wiki.test/p'],
 };
 
-export type ScreenEvent =
+type ScreenEvent =
   { kind: 'post'; content: BotContent } | { kind: 'typing-on' } | { kind: 'typing-off' };
 
 export interface FakeBotScreen extends BotScreen {

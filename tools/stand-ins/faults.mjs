@@ -3,7 +3,7 @@
  * oldest first, so a test can line up "slow, then drop" for two consecutive calls.
  */
 
-export const FAULT_KINDS = ['slow', 'hang', 'error', 'notjson', 'html500', 'drop'];
+const FAULT_KINDS = ['slow', 'hang', 'error', 'notjson', 'html500', 'drop'];
 
 const DEFAULT_DELAY_MS = 1000;
 

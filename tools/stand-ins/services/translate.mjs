@@ -56,7 +56,7 @@ function translateEnglish(text) {
 
 const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', "'": '&#39;', '"': '&quot;' };
 
-export function escapeHtml(text) {
+function escapeHtml(text) {
   return text.replace(/[&<>'"]/g, (char) => HTML_ESCAPES[char]);
 }
 

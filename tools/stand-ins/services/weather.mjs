@@ -45,7 +45,7 @@ export function createWeatherService() {
 }
 
 // "  Hà Nội , VN " finds the same city as "hà nội": the country suffix only narrows the search.
-export function normaliseCitySearch(query) {
+function normaliseCitySearch(query) {
   return query
     .normalize('NFC')
     .trim()

@@ -77,7 +77,7 @@ function parseLimit(raw) {
 }
 
 // MediaWiki writes spaces as underscores and leaves ":" and "/" readable in article paths.
-export function articleLink(origin, title) {
+function articleLink(origin, title) {
   const encoded = encodeURIComponent(title.replace(/ /g, '_'))
     .replace(/%3A/g, ':')
     .replace(/%2F/g, '/');
