@@ -3,6 +3,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers, top to bottom: a file may import from its own layer and from those below it.
+const FEATURES = ['./services', './content', './language'];
+const ABOVE_FEATURES = ['./app', './rules', './components'];
+// Only the thin layers over the platform; the two widgets in platform/ follow the UI rules.
+const PLATFORM_LAYERS =
+  './platform/{http,store,store.web,random,clock,devServerHost,devServerHost.web}.ts';
+const WIDGETS = [
+  './platform/{CountryPicker,FloatingMenu,countries,countryNames,countryNames.web,flagEmojiSupport,flagEmojiSupport.web}.{ts,tsx}',
+];
+const APP_CODE = [
+  './index.ts',
+  './app',
+  './rules',
+  ...FEATURES,
+  './lib',
+  './platform',
+  './components',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -10,7 +29,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/.work/*', '.expo/*'],
   },
   {
-    // Only the screen and the platform layer may touch react-native; the rest is plain
+    // Only the screen, its widgets and the platform layer may touch react-native; the rest is plain
     // TypeScript that runs and is tested without a screen.
     files: ['language/**', 'rules/**', 'services/**', 'content/**', 'lib/**'],
     rules: {
@@ -27,8 +46,50 @@ module.exports = defineConfig([
                 'react',
                 'expo*',
               ],
-              message: 'Keep react-native and the UI toolkit in app/ and platform/.',
+              message: 'Keep react-native and the UI toolkit in app/, components/ and platform/.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // A test may drive its feature through the dispatcher above it; the code itself may not.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './rules',
+              from: ['./app', './components'],
+              message: 'rules sit below the screen.',
+            },
+            {
+              target: FEATURES,
+              from: ABOVE_FEATURES,
+              message: 'Features sit below the rules and the screen.',
+            },
+            {
+              target: './lib',
+              from: [...ABOVE_FEATURES, ...FEATURES],
+              message: 'lib sits below every feature.',
+            },
+            {
+              target: PLATFORM_LAYERS,
+              from: [...ABOVE_FEATURES, ...FEATURES, './lib'],
+              message: 'platform/ is the bottom layer.',
+            },
+            {
+              target: ['./components', ...WIDGETS],
+              from: ['./app', './rules', ...FEATURES],
+              message: 'Widgets know only lib/ and platform/, never the bot.',
+            },
+            { target: './relay', from: APP_CODE, message: 'The relay is its own program.' },
           ],
         },
       ],

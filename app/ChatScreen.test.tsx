@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { getJson } from '../platform/http';
 import { HELP_TEXT_EN } from '../rules/help';
-import { TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { WEATHER_PROMPT_EN } from '../services/weather';
 import ChatScreen from './ChatScreen';
 

@@ -30,12 +30,13 @@ import { Notice } from '../components/Notice/Notice';
 import { MessageBubble } from '../components/MessageBubble/MessageBubble';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
+import { LocationPreview } from '../components/LocationPreview/LocationPreview';
 
 import { receiveReply } from '../content/contentReplies';
 import { contentTables, portraitName } from '../content/tables';
-import { chooseCountry } from '../language/countryChoice';
-import { sendHelp, startLanguage } from '../language/languageStart';
+import { chooseCountry, sendHelp, startLanguage } from '../language/languageStart';
 import type { BotContent } from '../lib/botScreen';
+import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
 import { CountryPicker, type CountryRecord } from '../platform/CountryPicker';
 import {
@@ -50,11 +51,9 @@ import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';
 import { chromeTexts, type ChromeTexts } from './chromeTexts';
-import { messageForNoConection } from './failureTexts';
-import { renderMessageRow } from './MessageRow';
+import { renderMessageRow, rowKey } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
 import { linkMatchers } from './links';
-import { LocationPreview } from './LocationPreview';
 import {
   backgroundName,
   MENU_FUNNY_STORY,
@@ -64,7 +63,6 @@ import {
   sendFromMenu,
   type MenuScreen,
 } from './quickMenu';
-import { rowKey } from './rowKeys';
 import { serviceSettings } from './settings';
 import { suggestionsFor } from './suggestions';
 import { copyText } from '../platform/clipboard';

@@ -5,8 +5,8 @@ import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
 import { AVATAR_COUNT } from './images';
 
-export const BOT_USER_ID = 2;
-export const BOT_NAME = 'Quillet';
+const BOT_USER_ID = 2;
+const BOT_NAME = 'Quillet';
 
 /** Ids of the app's own messages; nothing reads them and they may repeat. */
 export function newMessageId(): number {
@@ -14,7 +14,7 @@ export function newMessageId(): number {
 }
 
 /** One of "ava1".."ava53", drawn anew for every bot message. */
-export function getAvatar(): string {
+function getAvatar(): string {
   return 'ava' + (pickIndex(AVATAR_COUNT) + 1);
 }
 

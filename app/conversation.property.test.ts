@@ -4,7 +4,7 @@ import type { ChatMessage } from '../lib/types';
 import { getJson, HttpTimeoutError } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue } from '../platform/store';
-import { TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import ChatScreen from './ChatScreen';
 import { MENU_FUNNY_STORY, MENU_WEATHER } from './quickMenu';
 

@@ -47,7 +47,7 @@ export function readableAddress(address: string): string {
  * opened with Enter (in a browser it is an anchor with the address), and opened only through
  * the safe opener.
  */
-export function LinkText({ text, url }: { text: string; url: string }) {
+function LinkText({ text, url }: { text: string; url: string }) {
   if (!isSafeLink(url)) return <Text>{text}</Text>;
   const open = (event?: GestureResponderEvent) => {
     event?.preventDefault?.();

@@ -1,4 +1,4 @@
-import { FUNNY_STORY_KIND } from '../content/contentReplies';
+import { FUNNY_STORY_KIND, receiveReply } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import type { ChatMessage } from '../lib/types';
 import { now } from '../platform/clock';
@@ -29,7 +29,7 @@ export interface MenuScreen extends BotScreen {
 }
 
 /** The user message a menu item stands for, as if the user had typed it. */
-export function buildMenuMessage(itemText: string): ChatMessage {
+function buildMenuMessage(itemText: string): ChatMessage {
   return {
     text: itemText,
     _id: newMessageId(),
@@ -45,7 +45,7 @@ export function buildMenuMessage(itemText: string): ChatMessage {
 export function sendFromMenu(screen: MenuScreen, itemText: string): void {
   screen.addMessages([buildMenuMessage(itemText)]);
   if (itemText === MENU_WEATHER) postWeatherPrompt(screen);
-  else screen.onReceive(MENU_FUNNY_STORY, false);
+  else receiveReply(screen, MENU_FUNNY_STORY);
   screen.clearTyping();
 }
 

@@ -5,12 +5,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { contentTables } from '../content/tables';
-import { receiveReply } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import type { ChatMessage } from '../lib/types';
 import { answerBot } from '../rules/answerBot';
-import { getIpInfo } from '../services/ipInfo';
-import { showWeatherInfo } from '../services/weather';
 
 const SETTINGS = {
   ipInfoUrl: 'https://ip.bench',
@@ -72,13 +69,9 @@ async function main() {
     numberMessages: 0,
     numberMessagesDay: '',
     settings: SETTINGS,
-    onReceive: (text, isMedia) => receiveReply(screen, text, isMedia),
     postBotMessage: () => void replies++,
-    messageForNoConection: () => 'failure',
     showTyping: () => undefined,
     clearTyping: () => finish(),
-    showWeatherInfo: (city) => void showWeatherInfo(screen, city),
-    getIpInfo: () => void getIpInfo(screen),
   };
 
   const timesMs: number[] = [];

@@ -1,5 +1,5 @@
 import { setRandomSource } from '../platform/random';
-import { fakeBotScreen, TEST_SHELF } from '../rules/testing/fakeBotScreen';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import { receiveReply } from './contentReplies';
 
 afterEach(() => setRandomSource(Math.random));
@@ -50,7 +50,7 @@ describe('content kinds', () => {
     setRandomSource(() => 0.9);
     const screen = fakeBotScreen({ language: 'vn' });
     const entry = 'https://img.test/a%3Bb.jpg;❤ x \n♫ Link: https://wiki.test/a';
-    receiveReply({ ...screen, fblink: { ...TEST_SHELF.fblink, pick: () => entry } }, 'gai', true);
+    receiveReply({ ...screen, fblink: [entry] }, 'gai', true);
     expect(screen.posts()).toEqual([
       { image: 'https://img.test/a%3Bb.jpg' },
       { text: '❤ x \n♫ Link: https://wiki.test/a' },

@@ -1,5 +1,5 @@
 import type { BotScreen } from '../lib/botScreen';
-import type { Rule } from '../lib/rule';
+import { isVietnamese } from '../lib/language';
 import { random } from '../platform/random';
 import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText } from './pickers';
 
@@ -8,7 +8,7 @@ export const FUNNY_STORY_KIND = 'Funny story';
 
 /** A girl photo; for "vn", with even odds, a profile's photo followed by its caption. */
 function postGirl(screen: BotScreen): void {
-  if (screen.language === 'vn' && random() >= 0.5) {
+  if (isVietnamese(screen.language) && random() >= 0.5) {
     const entry = GetGirlFbLinks(screen);
     const cut = entry.indexOf(';');
     screen.postBotMessage({ image: entry.slice(0, cut) });
@@ -18,8 +18,11 @@ function postGirl(screen: BotScreen): void {
   screen.postBotMessage({ image: GetImageLinks(screen) });
 }
 
+/** The words onReceive takes with isMedia, each naming content to post. */
+export type ContentKind = 'trai' | 'quote' | 'gai' | 'hoogirl';
+
 /** What onReceive posts for a content kind named with isMedia. */
-export function postMediaKind(screen: BotScreen, kind: string): void {
+function postMediaKind(screen: BotScreen, kind: string): void {
   switch (kind) {
     case 'trai':
       screen.postBotMessage({ image: GetImageBoy(screen) });
@@ -37,7 +40,7 @@ export function postMediaKind(screen: BotScreen, kind: string): void {
   }
 }
 
-export function postFunnyStory(screen: BotScreen): void {
+function postFunnyStory(screen: BotScreen): void {
   screen.postBotMessage({ text: GetFunnyStory(screen, screen.language) });
 }
 
@@ -51,54 +54,14 @@ export function receiveReply(screen: BotScreen, text: string, isMedia = false): 
   else screen.postBotMessage({ text });
 }
 
-function contentRule(
-  name: string,
-  matches: (lower: string) => boolean,
-  post: (screen: BotScreen) => void,
-): Rule {
-  return {
-    name,
-    matches: ({ lower }) => matches(lower),
-    act: (_input, screen) => {
-      post(screen);
-      screen.clearTyping();
-    },
-  };
+/** A reply that needs no request: posted as onReceive would, then the indicator cleared. */
+export function replyNow(screen: BotScreen, text: string): void {
+  receiveReply(screen, text);
+  screen.clearTyping();
 }
 
-const containsAny = (keywords: readonly string[]) => (lower: string) =>
-  keywords.some((keyword) => lower.includes(keyword));
-
-/** Rows answered from the tables shipped with the app, in their order. */
-export const contentRules: readonly Rule[] = [
-  contentRule(
-    'hoo girl',
-    (lower) => lower === 'hoo girl',
-    (s) => s.onReceive('hoogirl', true),
-  ),
-  contentRule(
-    'girl photo',
-    containsAny(['fap', 'girl', 'sexy', 'gai', 'gái', 'anh nong', 'ảnh nóng']),
-    (s) => s.onReceive('gai', true),
-  ),
-  contentRule(
-    'boy photo',
-    containsAny([
-      'trai dep',
-      'trai đẹp',
-      'hot boy',
-      'my nam',
-      'soai ca',
-      'soái ca',
-      'oppa',
-      'hoo boy',
-    ]),
-    (s) => s.onReceive('trai', true),
-  ),
-  contentRule('quote', containsAny(['quote', 'think about it']), (s) => s.onReceive('quote', true)),
-  contentRule(
-    'funny story',
-    (lower) => lower === 'funny story' || lower === 'truyện cười',
-    (s) => s.onReceive(FUNNY_STORY_KIND),
-  ),
-];
+/** A content row's answer: the content kind posted, then the indicator cleared. */
+export function replyWithContent(screen: BotScreen, kind: ContentKind): void {
+  postMediaKind(screen, kind);
+  screen.clearTyping();
+}

@@ -8,9 +8,9 @@ import portraits from './sources/portraits.json';
 import { contentTables } from './tables';
 
 // The photo tables are checked as the app serves them, built from the shipped rows.
-const girlPhotos = contentTables.imagelinks.entries;
-const boyPhotos = contentTables.imageboy.entries;
-const girlProfiles = contentTables.fblink.entries;
+const girlPhotos = contentTables.imagelinks;
+const boyPhotos = contentTables.imageboy;
+const girlProfiles = contentTables.fblink;
 
 const HEART = '❤ ';
 const IMAGE_ENDING = /\.(jpg|JPG|png)$/;
@@ -142,8 +142,8 @@ describe('content tables', () => {
     expect(girlPhotos.map(fileOf)).toEqual(girls.map((p) => commonsName(p.file)));
     expect(boyPhotos.map(fileOf)).toEqual(boys.map((p) => commonsName(p.file)));
     expect(girlProfiles.map(photoOf)).toEqual(girlPhotos);
-    expect(girlProfiles.map(captionOf)).toEqual(
-      girls.map((p) => `❤ ${p.headline} \n♫ Link: ${new URL(p.article).href}`),
+    expect(girlProfiles.map((profile) => CAPTION.exec(captionOf(profile))?.slice(1))).toEqual(
+      girls.map((p) => [p.headline, new URL(p.article).href]),
     );
     for (const table of [girlPhotos, boyPhotos, girlProfiles]) {
       expect(table.length).toBeGreaterThanOrEqual(60);

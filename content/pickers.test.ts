@@ -8,9 +8,9 @@ const JUST_BELOW_ONE = 1 - Number.EPSILON;
 
 describe('content pickers', () => {
   it.each([
-    ['GetImageLinks', () => GetImageLinks(shelf), shelf.imagelinks.entries],
-    ['GetImageBoy', () => GetImageBoy(shelf), shelf.imageboy.entries],
-    ['GetGirlFbLinks', () => GetGirlFbLinks(shelf), shelf.fblink.entries],
+    ['GetImageLinks', () => GetImageLinks(shelf), shelf.imagelinks],
+    ['GetImageBoy', () => GetImageBoy(shelf), shelf.imageboy],
+    ['GetGirlFbLinks', () => GetGirlFbLinks(shelf), shelf.fblink],
     ['GetQuoteText("vn")', () => GetQuoteText(shelf, 'vn'), shelf.quotetext.vn],
     ['GetQuoteText("en")', () => GetQuoteText(shelf, 'en'), shelf.quotetext.other],
     ['GetFunnyStory("vn")', () => GetFunnyStory(shelf, 'vn'), shelf.funnystory.vn],
@@ -32,10 +32,10 @@ describe('content pickers', () => {
   );
 
   it('hands entries on unchanged, percent-escapes included', () => {
-    const escaped = shelf.imagelinks.entries.findIndex((entry) => entry.includes('%'));
+    const escaped = shelf.imagelinks.findIndex((entry) => entry.includes('%'));
     expect(escaped).toBeGreaterThanOrEqual(0);
-    const n = shelf.imagelinks.entries.length;
+    const n = shelf.imagelinks.length;
     setRandomSource(() => (escaped + 0.5) / n);
-    expect(GetImageLinks(shelf)).toBe(shelf.imagelinks.entries[escaped]);
+    expect(GetImageLinks(shelf)).toBe(shelf.imagelinks[escaped]);
   });
 });

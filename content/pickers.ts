@@ -1,24 +1,29 @@
-import type { ContentShelf } from '../lib/botScreen';
+import type { ContentTables, LanguageLists } from '../lib/botScreen';
+import { isVietnamese } from '../lib/language';
+import { pickOne } from '../lib/randomPick';
 
 /** One random entry of each table the screen holds; the list is chosen anew at every call. */
 
-export function GetImageLinks(shelf: ContentShelf): string {
-  return shelf.imagelinks.pick();
+const listFor = (lists: LanguageLists, language: string) =>
+  isVietnamese(language) ? lists.vn : lists.other;
+
+export function GetImageLinks(tables: ContentTables): string {
+  return pickOne(tables.imagelinks);
 }
 
-export function GetQuoteText(shelf: ContentShelf, language: string): string {
-  return shelf.quotetext.pick(language);
+export function GetQuoteText(tables: ContentTables, language: string): string {
+  return pickOne(listFor(tables.quotetext, language));
 }
 
-export function GetFunnyStory(shelf: ContentShelf, language: string): string {
-  return shelf.funnystory.pick(language);
+export function GetFunnyStory(tables: ContentTables, language: string): string {
+  return pickOne(listFor(tables.funnystory, language));
 }
 
-export function GetImageBoy(shelf: ContentShelf): string {
-  return shelf.imageboy.pick();
+export function GetImageBoy(tables: ContentTables): string {
+  return pickOne(tables.imageboy);
 }
 
 /** A whole profile entry, "photo;caption"; the caller splits it. */
-export function GetGirlFbLinks(shelf: ContentShelf): string {
-  return shelf.fblink.pick();
+export function GetGirlFbLinks(tables: ContentTables): string {
+  return pickOne(tables.fblink);
 }

@@ -1,19 +1,9 @@
-import type { ContentShelf, LanguageTable, PhotoTable } from '../lib/botScreen';
-import { pickOne } from '../lib/randomPick';
+import type { ContentTables } from '../lib/botScreen';
 import portraits from './data/portraits.json';
 import quotesEn from './data/quotes-en.json';
 import quotesVn from './data/quotes-vn.json';
 import storiesEn from './data/stories-en.json';
 import storiesVn from './data/stories-vn.json';
-
-export function photoTable(entries: readonly string[]): PhotoTable {
-  return { entries, pick: () => pickOne(entries) };
-}
-
-/** Exactly "vn" picks the Vietnamese list; every other code, "" too, the other one. */
-export function languageTable(vn: readonly string[], other: readonly string[]): LanguageTable {
-  return { vn, other, pick: (language) => pickOne(language === 'vn' ? vn : other) };
-}
 
 /**
  * A portrait row: "g" or "b", where Commons keeps the file ("h/hh/Encoded_name.jpg"), the
@@ -36,15 +26,13 @@ const girls = rows.filter(([kind]) => kind === 'g');
 const boys = rows.filter(([kind]) => kind === 'b');
 
 /** The five tables, built once with the bundle and only ever read. */
-export const contentTables: ContentShelf = {
-  imagelinks: photoTable(girls.map(([, path]) => thumbnail(path))),
-  quotetext: languageTable(quotesVn, quotesEn),
-  funnystory: languageTable(storiesVn, storiesEn),
-  imageboy: photoTable(boys.map(([, path]) => thumbnail(path))),
-  fblink: photoTable(
-    girls.map(
-      ([, path, , headline, article]) => `${thumbnail(path)};❤ ${headline} \n♫ Link: ${article}`,
-    ),
+export const contentTables: ContentTables = {
+  imagelinks: girls.map(([, path]) => thumbnail(path)),
+  quotetext: { vn: quotesVn, other: quotesEn },
+  funnystory: { vn: storiesVn, other: storiesEn },
+  imageboy: boys.map(([, path]) => thumbnail(path)),
+  fblink: girls.map(
+    ([, path, , headline, article]) => `${thumbnail(path)};❤ ${headline} \n♫ Link: ${article}`,
   ),
 };
 

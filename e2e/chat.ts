@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
+import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
 import { CONTROL_URL } from './ports';
 
 /**
@@ -26,7 +26,7 @@ export const test = base.extend({
 export { expect };
 
 export type ServiceName = 'ipinfo' | 'weather' | 'wiki-vi' | 'wiki-en' | 'translate' | 'chat';
-export type Fault = 'slow' | 'hang' | 'error' | 'notjson' | 'html500' | 'drop';
+export type Fault = 'slow' | 'hang' | 'html500' | 'drop';
 
 export interface LoggedRequest {
   path: string;
@@ -46,9 +46,9 @@ async function post(path: string, body: unknown = {}) {
 /** The stand-ins' control port: faults, the IP country, and what each service was asked. */
 export const standIns = {
   reset: () => post('/control/reset'),
-  fault: (service: ServiceName, fault: Fault, options: { delayMs?: number; times?: number } = {}) =>
+  fault: (service: ServiceName, fault: Fault, options: { delayMs?: number } = {}) =>
     post('/control/fault', { service, fault, ...options }),
-  ipInfo: (settings: { country?: string; omit?: string[] }) => post('/control/ipinfo', settings),
+  ipInfo: (settings: { country: string }) => post('/control/ipinfo', settings),
   servicesDown: () => post('/control/services-down'),
   servicesUp: () => post('/control/services-up'),
   async requests(service: ServiceName): Promise<LoggedRequest[]> {

@@ -18,7 +18,7 @@ const COUNTRY_LANGUAGES: readonly (readonly [readonly string[], string])[] = [
   [['jp'], 'ja'],
 ];
 
-export const FALLBACK_LANGUAGE = 'en';
+const FALLBACK_LANGUAGE = 'en';
 
 /** The language start maps a country to a language; every other country gets "en". */
 export function languageForCountry(country: string): string {

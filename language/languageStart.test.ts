@@ -1,10 +1,11 @@
+import { NO_NETWORK_EN, NO_NETWORK_POOL } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
+import { setRandomSource } from '../platform/random';
 import { readValue, writeValue } from '../platform/store';
-import { fakeBotScreen, TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
-import { chooseCountry } from './countryChoice';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
-import { sendHelp, startLanguage, type LanguageScreen } from './languageStart';
+import { chooseCountry, startLanguage, type LanguageScreen } from './languageStart';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 jest.mock('../platform/store', () => ({ readValue: jest.fn(), writeValue: jest.fn() }));
@@ -19,6 +20,8 @@ const memoryStore = {
   setItem: async (key: string, value: string) => void stored.set(key, value),
 };
 
+afterEach(() => setRandomSource(Math.random));
+
 beforeEach(() => {
   mockGetJson.mockReset();
   stored.clear();
@@ -31,11 +34,7 @@ function languageScreen() {
   const codes: string[] = [];
   const languageScreen: LanguageScreen & typeof screen & { codes: string[] } = Object.assign(
     screen,
-    {
-      codes,
-      setCountryCode: (cca2: string) => codes.push(cca2),
-      sendHelp: () => sendHelp(screen),
-    },
+    { codes, setCountryCode: (cca2: string) => codes.push(cca2) },
   );
   return languageScreen;
 }
@@ -171,11 +170,12 @@ describe('language start', () => {
     ['the country is not text', () => Promise.resolve({ country: 84 })],
   ])('when %s: one no-network text, nothing stored, no language', async (_case, outcome) => {
     mockGetJson.mockImplementationOnce(outcome);
+    setRandomSource(() => 0);
     const screen = languageScreen();
     await startLanguage(screen);
     await settle();
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'failure:no-network:' } },
+      { kind: 'post', content: { text: NO_NETWORK_POOL[0] } },
       { kind: 'typing-off' },
     ]);
     expect(screen.language).toBe('');
@@ -236,7 +236,7 @@ describe('language start', () => {
     await started;
     await settle();
     expect(screen.language).toBe('kr');
-    expect(screen.texts()).toEqual(['failure:no-network:kr']);
+    expect(screen.texts()).toEqual([NO_NETWORK_EN]);
     expect(await memoryStore.getItem('language')).toBe('kr');
   });
 });

@@ -1,22 +1,20 @@
+import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
+import { messageForNoConection } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
 import { readValue, writeValue } from '../platform/store';
-import { languageForCountry } from './countryTable';
+import { buildIpLookupUrl, readCountry } from '../services/ipInfo';
+import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
-import { buildIpLookupUrl, readCountry } from './ipLookup';
 
-export const LANGUAGE_KEY = 'language';
+const LANGUAGE_KEY = 'language';
 
 /** Every code the app itself stores is two lower-case letters. */
 const STORED_CODE = /^[a-z]{2}$/;
 
-export interface LanguageScreen extends Pick<
-  BotScreen,
-  'language' | 'settings' | 'onReceive' | 'messageForNoConection' | 'clearTyping'
-> {
+export interface LanguageScreen extends BotScreen {
   /** Sets the code the country picker shows (upper case); nothing else of the screen changes. */
   setCountryCode(cca2: string): void;
-  sendHelp(): void;
 }
 
 /**
@@ -33,13 +31,17 @@ async function readStoredLanguage(): Promise<string | null> {
 }
 
 /** Posts the greeting of the current language and clears the indicator. */
-export function sendHelp(screen: Pick<BotScreen, 'language' | 'onReceive' | 'clearTyping'>): void {
-  screen.onReceive(greetingFor(screen.language));
-  screen.clearTyping();
+export function sendHelp(screen: BotScreen): void {
+  replyNow(screen, greetingFor(screen.language));
+}
+
+/** Without a language (no start has finished) every message gets a no-network text. */
+export function answerWithoutLanguage(screen: BotScreen): void {
+  replyNow(screen, messageForNoConection(screen.language, true));
 }
 
 /** Keeps the code for the next start; the write is not waited for and a failure is not shown. */
-export function storeLanguage(code: string): void {
+function storeLanguage(code: string): void {
   writeValue(LANGUAGE_KEY, code).catch(() => undefined);
 }
 
@@ -52,19 +54,28 @@ export async function startLanguage(screen: LanguageScreen): Promise<void> {
   if (stored !== null) {
     screen.setCountryCode(stored.toUpperCase());
     screen.language = stored;
-    screen.sendHelp();
+    sendHelp(screen);
     return;
   }
   let country: string;
   try {
     country = readCountry(await getJson(buildIpLookupUrl(screen.settings)));
   } catch {
-    screen.onReceive(screen.messageForNoConection(true));
-    screen.clearTyping();
+    answerWithoutLanguage(screen);
     return;
   }
   screen.language = languageForCountry(country);
   storeLanguage(screen.language);
   screen.setCountryCode(screen.language.toUpperCase());
-  screen.sendHelp();
+  sendHelp(screen);
+}
+
+/**
+ * A country chosen in the picker: the picker shows it, its own code (Brazil: "pt") becomes
+ * the language and is kept for the next start. Nothing is posted.
+ */
+export function chooseCountry(screen: LanguageScreen, cca2: string): void {
+  screen.setCountryCode(cca2);
+  screen.language = languageForPickedCountry(cca2);
+  storeLanguage(screen.language);
 }

@@ -3,31 +3,28 @@ import type { ServiceSettings } from './types';
 /** What a bot reply carries: a text, or the address of a picture. */
 export type BotContent = { text: string } | { image: string };
 
-/** A content table with its one accessor, as the screen holds them. */
-export interface PhotoTable {
-  readonly entries: readonly string[];
-  pick(): string;
-}
-
-export interface LanguageTable {
+/** A text table with one list for "vn" and one for every other language. */
+export interface LanguageLists {
   readonly vn: readonly string[];
   readonly other: readonly string[];
-  pick(language: string): string;
 }
 
-export interface ContentShelf {
-  readonly imagelinks: PhotoTable;
-  readonly quotetext: LanguageTable;
-  readonly funnystory: LanguageTable;
-  readonly imageboy: PhotoTable;
-  readonly fblink: PhotoTable;
+/** The content tables the screen holds: plain lists, each read by one picker. */
+export interface ContentTables {
+  readonly imagelinks: readonly string[];
+  readonly quotetext: LanguageLists;
+  readonly funnystory: LanguageLists;
+  readonly imageboy: readonly string[];
+  /** Girl profiles, each "photo address;caption". */
+  readonly fblink: readonly string[];
 }
 
 /**
- * The screen as the bot's rules see it: the fields they read and write, and the few
- * operations they call. Rules never touch the view; tests drive them with a fake.
+ * The screen as the bot's rules see it: the fields they read and write, and the three
+ * things they do to the view. Everything else is a plain function of the feature that owns
+ * it, so a call never goes to the screen only to come straight back; tests use one fake.
  */
-export interface BotScreen extends ContentShelf {
+export interface BotScreen extends ContentTables {
   /** "" until a language code is chosen, then a lower-case code. */
   language: string;
   /** The next message that reaches the weather row is a city name. */
@@ -37,13 +34,8 @@ export interface BotScreen extends ContentShelf {
   numberMessagesDay: string;
   readonly settings: ServiceSettings;
 
-  /** Posts a reply: a plain text, or with isMedia a content kind. Never touches the indicator. */
-  onReceive(text: string, isMedia?: boolean): void;
   /** Adds one bot message built now (own id, time and avatar) in front of the conversation. */
   postBotMessage(content: BotContent): void;
-  messageForNoConection(noNetwork: boolean): string;
   showTyping(): void;
   clearTyping(): void;
-  showWeatherInfo(city: string): void;
-  getIpInfo(): void;
 }

@@ -6,7 +6,7 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export class MissingValueError extends Error {
+class MissingValueError extends Error {
   constructor(what: string) {
     super(`The answer has no ${what}`);
     this.name = 'MissingValueError';

@@ -6,6 +6,7 @@ import { MenuButton } from './floatingMenu/MenuButton';
 import { type FloatingMenuItem, MenuItem } from './floatingMenu/MenuItem';
 import { useMenuAnimation } from './floatingMenu/useMenuAnimation';
 import { useEscapeKey } from './useEscapeKey';
+import { isVietnamese } from '../lib/language';
 
 export type { FloatingMenuItem } from './floatingMenu/MenuItem';
 
@@ -41,7 +42,7 @@ export interface FloatingMenuHandle {
 
 /** The button's name, which a screen reader says and the tests look for. */
 function quickMenuLabel(language: string): string {
-  return language === 'vn' ? 'Menu nhanh' : 'Quick menu';
+  return isVietnamese(language) ? 'Menu nhanh' : 'Quick menu';
 }
 
 // Leaves room for the button's swell, which would otherwise poke past the top edge.

@@ -4,6 +4,7 @@ import {
   type CountryNames,
   type NameLocale,
 } from './countryNames';
+import { editionFor } from '../lib/language';
 import { type SearchableCountry, searchKeysFor } from './countrySearch';
 
 export type { NameLocale };
@@ -20,7 +21,7 @@ export interface CountryEntry extends CountryRecord, SearchableCountry {
 
 /** The app calls Vietnamese "vn"; every other app language gets English names. */
 export function nameLocaleFor(language: string): NameLocale {
-  return language === 'vn' ? 'vi' : 'en';
+  return editionFor(language);
 }
 
 const alpha2Codes = new Set(loadCountryCodes());

@@ -28,7 +28,7 @@ const DAY = 24 * 60 * MINUTE;
 // MediaWiki reports API errors (maxlag above all) with status 200 and this header.
 const mediaWikiError = (headers: Headers) => headers.has('mediawiki-api-error');
 
-export const ROUTES: readonly Route[] = [
+const ROUTES: readonly Route[] = [
   // Never cached: the answer describes the caller.
   { name: 'ipinfo', prefix: '/ipinfo', path: '/json', keyParam: 'token', keyOptional: true },
   {

@@ -14,7 +14,7 @@ export const RELAY_KEYS = {
   RELAY_CHAT_KEY: 'relay-chat-key',
 };
 
-export const UPSTREAM_ENV = {
+const UPSTREAM_ENV = {
   RELAY_IPINFO_UPSTREAM: 'https://ip.upstream.test',
   RELAY_WEATHER_UPSTREAM: 'https://weather.upstream.test',
   RELAY_WIKI_VI_UPSTREAM: 'https://vi.wiki.upstream.test',

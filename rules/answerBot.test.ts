@@ -1,10 +1,8 @@
 import { getJson } from '../platform/http';
-import { getIpInfo } from '../services/ipInfo';
-import { showWeatherInfo } from '../services/weather';
 import type { ChatMessage } from '../lib/types';
 import { answerBot } from './answerBot';
 import { HELP_TEXT_EN, HELP_TEXT_VN } from './help';
-import { fakeBotScreen } from './testing/fakeBotScreen';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
@@ -23,7 +21,7 @@ async function dispatch(
   answer: unknown = { msg: 'OK.', response: 'hi' },
 ) {
   mockGetJson.mockResolvedValue(answer);
-  const screen = fakeBotScreen({ language }, { showWeatherInfo, getIpInfo });
+  const screen = fakeBotScreen({ language });
   answerBot(screen, texts.map(message));
   await new Promise((resolve) => setImmediate(resolve));
   return screen;

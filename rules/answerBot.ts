@@ -1,14 +1,12 @@
 import type { BotScreen } from '../lib/botScreen';
-import type { Rule } from '../lib/rule';
-import { toBotInput } from '../lib/rule';
 import type { ChatMessage } from '../lib/types';
-import { ruleTable } from './ruleTable';
+import { ruleTable, type Rule } from './ruleTable';
 
 export const TYPING_TEXT = 'Kivo is typing...';
 
 /** The row that answers a text, for a screen in the state it is in now. */
 export function findRule(text: string, screen: BotScreen, table: readonly Rule[] = ruleTable) {
-  const input = toBotInput(text);
+  const input = { text, lower: text.toLowerCase() };
   const rule = table.find((row) => row.matches(input, screen));
   return { input, rule };
 }

@@ -1,13 +1,12 @@
 import * as fc from 'fast-check';
 
-import { readCountry } from '../language/ipLookup';
-import { replyFromService } from '../lib/replyFromService';
+import { replyFromService } from '../services/replyFromService';
 import { readEncyclopediaAnswer } from '../services/encyclopedia';
-import { readIpInfoAnswer } from '../services/ipInfo';
+import { readCountry, readIpInfoAnswer } from '../services/ipInfo';
 import { readTranslationAnswer } from '../services/translation';
 import { readWeatherAnswer } from '../services/weather';
 import { readChatAnswer } from './smallTalk';
-import { fakeBotScreen } from './testing/fakeBotScreen';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 /*
  * Whatever a service sends back, a reader plus the reply helper give exactly one plain text

@@ -1,4 +1,6 @@
-import type { Rule } from '../lib/rule';
+import { replyNow } from '../content/contentReplies';
+import type { BotScreen } from '../lib/botScreen';
+import { isVietnamese } from '../lib/language';
 
 export const HELP_TEXT_VN =
   'Các tính năng hiện tại:\n* Chát vui, chát nhảm với Kivo\n* Xem ảnh gái xinh (gõ: girl, gái)\n* Xem ảnh quote (gõ quote)\n* Tra cứu thông tin wikipedia nhân vật, địa danh... gõ @từ-khóa (ví dụ: @đà nẵng hoặc @ovarin)\n* Thông tin thời tiết: gõ "thoi tiet"';
@@ -7,14 +9,9 @@ export const HELP_TEXT_EN =
   'Funny Chatting...\n* Chatting with Kivo\n* Search wikipedia infor, using @keyword (example: @Brannoc, @Brexit)\n* View beautiful girl photos (keyword: "girl", "sexy")\n* View quote photos (keyword: "quote" or "think about it")\n* Ping your IP info with keyword: "ping"';
 
 export function helpText(language: string): string {
-  return language === 'vn' ? HELP_TEXT_VN : HELP_TEXT_EN;
+  return isVietnamese(language) ? HELP_TEXT_VN : HELP_TEXT_EN;
 }
 
-export const helpRule: Rule = {
-  name: 'help',
-  matches: ({ lower }) => lower === 'help',
-  act: (_input, screen) => {
-    screen.onReceive(helpText(screen.language));
-    screen.clearTyping();
-  },
-};
+export function postHelp(screen: BotScreen): void {
+  replyNow(screen, helpText(screen.language));
+}

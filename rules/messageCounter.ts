@@ -3,10 +3,8 @@ import type { BotScreen } from '../lib/botScreen';
 /** Chat-service requests a user may send in one calendar day. */
 export const DAILY_CHAT_LIMIT = 50;
 
-type CounterScreen = Pick<BotScreen, 'numberMessages' | 'numberMessagesDay'>;
-
 /** The device's local calendar day, e.g. "2026-12-23". */
-export function calendarDay(date: Date): string {
+function calendarDay(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');
   return `${date.getFullYear()}-${month}-${day}`;
@@ -16,7 +14,7 @@ export function calendarDay(date: Date): string {
  * Counts one chat-service request against today's allowance and says whether it may be sent.
  * The count starts again with each new calendar day.
  */
-export function takeChatAllowance(screen: CounterScreen, at: Date): boolean {
+export function takeChatAllowance(screen: BotScreen, at: Date): boolean {
   const today = calendarDay(at);
   if (screen.numberMessagesDay !== today) {
     screen.numberMessagesDay = today;

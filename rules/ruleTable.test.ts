@@ -1,5 +1,5 @@
 import { findRule } from './answerBot';
-import { fakeBotScreen } from './testing/fakeBotScreen';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 type State = { language?: string; isSearchingWeather?: boolean };
 

@@ -1,6 +1,7 @@
+import { CANNOT_CHAT_EN } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
 import { setClock } from '../platform/clock';
-import { fakeBotScreen, TEST_SETTINGS } from './testing/fakeBotScreen';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import {
   askChatService,
   buildChatUrl,
@@ -88,18 +89,14 @@ describe('askChatService', () => {
     [
       'an unreachable service',
       () => Promise.reject(new TypeError('Network request failed')),
-      'failure:cannot-chat:en',
+      CANNOT_CHAT_EN,
     ],
     [
       'a body that is not JSON',
       () => Promise.reject(new SyntaxError('Unexpected token <')),
-      'failure:cannot-chat:en',
+      CANNOT_CHAT_EN,
     ],
-    [
-      'a time-out',
-      () => Promise.reject(new Error('No answer within 20000 ms')),
-      'failure:cannot-chat:en',
-    ],
+    ['a time-out', () => Promise.reject(new Error('No answer within 20000 ms')), CANNOT_CHAT_EN],
   ])('posts exactly one reply, then clears the indicator, on %s', async (_case, outcome, reply) => {
     mockGetJson.mockImplementationOnce(outcome);
     const screen = fakeBotScreen();

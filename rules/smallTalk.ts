@@ -1,11 +1,12 @@
+import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { isObject } from '../lib/json';
+import { isVietnamese } from '../lib/language';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
 import type { ServiceSettings } from '../lib/types';
 import { now } from '../platform/clock';
+import { replyFromService } from '../services/replyFromService';
 import { takeChatAllowance } from './messageCounter';
-import type { Rule } from '../lib/rule';
 
 export const LIMIT_TEXT_VN = 'Xin lỗi, hôm nay chat hơi nhiều, hẹn ngày mai!!!';
 export const LIMIT_TEXT_EN = 'Sorry. Exceeded the number of messages you can send today';
@@ -71,24 +72,14 @@ export function readChatAnswer(json: unknown, language: string): string {
     if (typeof json.response !== 'string') throw new Error('The chat answer has no response');
     return fromServiceText(json.response);
   }
-  return language === 'vn' ? NOT_UNDERSTOOD_VN : NOT_UNDERSTOOD_EN;
+  return isVietnamese(language) ? NOT_UNDERSTOOD_VN : NOT_UNDERSTOOD_EN;
 }
 
 export function askChatService(screen: BotScreen, text: string): Promise<void> {
   if (!takeChatAllowance(screen, now())) {
-    screen.onReceive(screen.language === 'vn' ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
-    screen.clearTyping();
+    replyNow(screen, isVietnamese(screen.language) ? LIMIT_TEXT_VN : LIMIT_TEXT_EN);
     return Promise.resolve();
   }
   const url = buildChatUrl(screen.settings, screen.language, text);
   return replyFromService(screen, url, (json) => readChatAnswer(json, screen.language), false);
 }
-
-/** Last row: every message no other row takes goes to the small-talk service. */
-export const smallTalkRule: Rule = {
-  name: 'small talk',
-  matches: () => true,
-  act: ({ text }, screen) => {
-    void askChatService(screen, text);
-  },
-};

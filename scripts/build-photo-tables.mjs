@@ -4,10 +4,10 @@
 // "b", the file's Commons folders and encoded name ("h/hh/Name.jpg"), the person's name, and
 // (girls only) the parts of the profile's caption.
 //
-// Every portrait is a file on Wikimedia Commons; the bot shows a 500 px wide thumbnail of it.
-// Commons keeps a file named F (spaces as underscores, first letter upper case) under
-// /{h[0]}/{h[0..1]}/F, where h is the md5 hex of F in UTF-8, and its thumbnails under
-// /thumb/{h[0]}/{h[0..1]}/F/{width}px-F.
+// Every portrait is a file on Wikimedia Commons. Commons keeps a file named F (spaces as
+// underscores, first letter upper case) under /{h[0]}/{h[0..1]}/F, where h is the md5 hex of
+// F in UTF-8. The app builds the thumbnail addresses and the captions from these rows
+// (content/tables.ts), so their format is written there alone.
 //
 // Run: node scripts/build-photo-tables.mjs
 
@@ -20,8 +20,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourcePath = join(root, 'content', 'sources', 'portraits.json');
 const dataDir = join(root, 'content', 'data');
 
-const THUMB_WIDTH = 500;
-const COMMONS_THUMBS = 'https://upload.wikimedia.org/wikipedia/commons/thumb';
 const IMAGE_ENDINGS = ['.jpg', '.JPG', '.png'];
 const WIKIPEDIA_HOSTS = ['en.wikipedia.org', 'vi.wikipedia.org'];
 
@@ -51,13 +49,6 @@ export function commonsPath(fileName) {
   return `${hash[0]}/${hash.slice(0, 2)}/${encodeFileName(key)}`;
 }
 
-/** Address of the thumbnail of a Commons file, THUMB_WIDTH pixels wide (as the app builds it). */
-export function thumbnailUrl(fileName) {
-  const path = commonsPath(fileName);
-  const encoded = path.slice(path.lastIndexOf('/') + 1);
-  return `${COMMONS_THUMBS}/${path}/${THUMB_WIDTH}px-${encoded}`;
-}
-
 /** The article address, percent-encoded; it must be an https page on an allowed Wikipedia. */
 export function articleUrl(address) {
   const url = new URL(address);
@@ -68,11 +59,6 @@ export function articleUrl(address) {
     throw new Error(`Not a plain article address: ${address}`);
   }
   return url.href;
-}
-
-/** Caption of a profile: heart, headline, then a line with the article address. */
-export function profileCaption(headline, article) {
-  return `❤ ${headline} \n♫ Link: ${article}`;
 }
 
 function checkPortrait(portrait, index) {
@@ -106,9 +92,9 @@ export function buildRows(portraits) {
   return portraits.map((p) => {
     const article = articleUrl(p.article);
     const headline = p.headline.normalize('NFC');
-    const entry = `${thumbnailUrl(p.file)};${profileCaption(headline, article)}`;
-    if (entry.split(';').length !== 2)
-      throw new Error(`The profile of ${p.name} holds a stray ";"`);
+    // A profile entry is "photo;caption": the file name keeps ";" encoded, and the headline
+    // is checked above, so only the article could still hold one.
+    if (article.includes(';')) throw new Error(`The article of ${p.name} holds a stray ";"`);
     // Only girls' portraits become profiles; a boy's row needs nothing but its photo.
     // The name is what a screen reader says for the photo.
     const name = p.name.normalize('NFC');

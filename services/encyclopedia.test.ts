@@ -1,13 +1,8 @@
+import { NO_NETWORK_EN } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
-import { fakeBotScreen } from '../rules/testing/fakeBotScreen';
-import {
-  encyclopediaRule,
-  HINT_EN,
-  HINT_VI,
-  readEncyclopediaAnswer,
-  searchEncyclopedia,
-} from './encyclopedia';
-import { toBotInput } from '../lib/rule';
+import { answerBot } from '../rules/answerBot';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
+import { HINT_EN, HINT_VI, readEncyclopediaAnswer, searchEncyclopedia } from './encyclopedia';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
@@ -26,7 +21,7 @@ describe('encyclopedia requests', () => {
   ])('%j in %j asks %s', (text, language, url) => {
     mockGetJson.mockResolvedValue([]);
     const screen = fakeBotScreen({ language });
-    encyclopediaRule.act(toBotInput(text), screen);
+    answerBot(screen, [{ _id: 1, text, createdAt: 0, user: { _id: 1 } }]);
     expect(mockGetJson).toHaveBeenCalledWith(url);
   });
 });
@@ -86,7 +81,7 @@ describe('encyclopedia answers', () => {
     const screen = fakeBotScreen({ language: 'en' });
     await searchEncyclopedia(screen, '@x');
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'failure:no-network:en' } },
+      { kind: 'post', content: { text: NO_NETWORK_EN } },
       { kind: 'typing-off' },
     ]);
   });

@@ -1,19 +1,13 @@
 import type { BotScreen } from '../lib/botScreen';
 import { arrayAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
+import { editionFor, type Edition } from '../lib/language';
 import type { ServiceSettings } from '../lib/types';
-
-export type Edition = 'vi' | 'en';
+import { replyFromService } from './replyFromService';
 
 export const HINT_VI =
   'Không tìm thấy thông tin :( \nHint: Chỉ cần gõ @từ-khóa, không viết dài dòng, biểu cảm này nọ :D\nVí dụ: @đà nẵng hoặc @Merrow ... ;)';
 export const HINT_EN = 'Try again with other keyword, example: @php, @Dalvesk';
-
-export function editionFor(language: string): Edition {
-  return language === 'vn' ? 'vi' : 'en';
-}
 
 export function buildEncyclopediaUrl(settings: ServiceSettings, edition: Edition, keyword: string) {
   const base = edition === 'vi' ? settings.wikiUrlVi : settings.wikiUrlEn;
@@ -54,11 +48,3 @@ export function searchEncyclopedia(screen: BotScreen, text: string): Promise<voi
   const url = buildEncyclopediaUrl(screen.settings, edition, text.slice(1));
   return replyFromService(screen, url, (json) => readEncyclopediaAnswer(json, edition), true);
 }
-
-export const encyclopediaRule: Rule = {
-  name: 'encyclopedia',
-  matches: ({ lower }) => lower.startsWith('@'),
-  act: ({ text }, screen) => {
-    void searchEncyclopedia(screen, text);
-  },
-};

@@ -1,5 +1,6 @@
+import { NO_NETWORK_EN } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
-import { fakeBotScreen } from '../rules/testing/fakeBotScreen';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import { getIpInfo, readIpInfoAnswer } from './ipInfo';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
@@ -47,7 +48,7 @@ describe('IP information', () => {
     mockGetJson.mockResolvedValueOnce(null);
     const screen = fakeBotScreen({ language: 'en' });
     await getIpInfo(screen);
-    expect(screen.texts()).toEqual(['failure:no-network:en']);
+    expect(screen.texts()).toEqual([NO_NETWORK_EN]);
   });
 
   it('answers with English labels in Vietnamese too, and stores nothing', async () => {
@@ -64,7 +65,7 @@ describe('IP information', () => {
     const screen = fakeBotScreen({ language: 'en' });
     await getIpInfo(screen);
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'failure:no-network:en' } },
+      { kind: 'post', content: { text: NO_NETWORK_EN } },
       { kind: 'typing-off' },
     ]);
   });

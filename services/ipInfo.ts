@@ -1,8 +1,20 @@
 import type { BotScreen } from '../lib/botScreen';
-import { objectAt } from '../lib/json';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
-import { buildIpLookupUrl } from '../language/ipLookup';
+import { isObject, objectAt } from '../lib/json';
+import type { ServiceSettings } from '../lib/types';
+import { replyFromService } from './replyFromService';
+
+/** The one IP lookup request, shared by the language start and "ping". */
+export function buildIpLookupUrl(settings: ServiceSettings): string {
+  return settings.ipInfoUrl + '/json';
+}
+
+/** The two-letter country of an IP lookup answer; throws when there is none. */
+export function readCountry(json: unknown): string {
+  if (!isObject(json) || typeof json.country !== 'string') {
+    throw new Error('The IP lookup answer has no country');
+  }
+  return json.country;
+}
 
 const LINES: readonly (readonly [string, string])[] = [
   ['IP: ', 'ip'],
@@ -33,9 +45,3 @@ export function readIpInfoAnswer(json: unknown): string {
 export function getIpInfo(screen: BotScreen): Promise<void> {
   return replyFromService(screen, buildIpLookupUrl(screen.settings), readIpInfoAnswer, true);
 }
-
-export const ipInfoRule: Rule = {
-  name: 'ping',
-  matches: ({ lower }) => lower === 'ping',
-  act: (_input, screen) => screen.getIpInfo(),
-};

@@ -1,7 +1,8 @@
 import { getJson } from '../platform/http';
-import { toBotInput } from '../lib/rule';
-import { fakeBotScreen, TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
-import { readTranslationAnswer, translate, translationRule } from './translation';
+import { CANNOT_CHAT_EN } from '../lib/failureTexts';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+import { answerBot } from '../rules/answerBot';
+import { readTranslationAnswer, translate } from './translation';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
@@ -18,7 +19,7 @@ describe('translation requests', () => {
     ['#salt & pepper #1 + 2 = 3', 'ko', request('salt%20%26%20pepper%20%231%20%2B%202%20%3D%203')],
   ])('%j in %j asks %s', (text, language, url) => {
     mockGetJson.mockResolvedValue({});
-    translationRule.act(toBotInput(text), fakeBotScreen({ language }));
+    answerBot(fakeBotScreen({ language }), [{ _id: 1, text, createdAt: 0, user: { _id: 1 } }]);
     expect(mockGetJson).toHaveBeenCalledWith(url);
   });
 });
@@ -50,7 +51,7 @@ describe('translation answers', () => {
     const screen = fakeBotScreen({ language: 'en' });
     await translate(screen, '#');
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'failure:cannot-chat:en' } },
+      { kind: 'post', content: { text: CANNOT_CHAT_EN } },
       { kind: 'typing-off' },
     ]);
   });

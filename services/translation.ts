@@ -1,9 +1,8 @@
 import type { BotScreen } from '../lib/botScreen';
 import { arrayAt, objectAt, stringAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
 import type { ServiceSettings } from '../lib/types';
+import { replyFromService } from './replyFromService';
 
 /** English to Vietnamese, whatever the user's language. */
 export function buildTranslationUrl(settings: ServiceSettings, text: string): string {
@@ -23,16 +22,8 @@ export function readTranslationAnswer(json: unknown): string {
   return stringAt(objectAt(first, 'first translation').translatedText, 'translated text');
 }
 
+/** "#text" translates the lower-cased text after the "#". */
 export function translate(screen: BotScreen, lower: string): Promise<void> {
   const url = buildTranslationUrl(screen.settings, lower.slice(1));
   return replyFromService(screen, url, readTranslationAnswer, false);
 }
-
-/** Row: "#text" translates the lower-cased text after the "#". */
-export const translationRule: Rule = {
-  name: 'translation',
-  matches: ({ lower }) => lower.startsWith('#'),
-  act: ({ lower }, screen) => {
-    void translate(screen, lower);
-  },
-};

@@ -1,6 +1,7 @@
+import { CANNOT_CHAT_EN } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
 import { answerBot } from '../rules/answerBot';
-import { fakeBotScreen, TEST_SETTINGS } from '../rules/testing/fakeBotScreen';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import {
   buildWeatherUrl,
   cutCity,
@@ -21,7 +22,7 @@ const request = (q: string, lang: 'vi' | 'en') =>
 
 function typed(text: string, language: string, state: { isSearchingWeather?: boolean } = {}) {
   mockGetJson.mockResolvedValue({ count: 0 });
-  const screen = fakeBotScreen({ language, ...state }, { showWeatherInfo });
+  const screen = fakeBotScreen({ language, ...state });
   answerBot(screen, [{ _id: 1, text, createdAt: 0, user: { _id: 1 } }]);
   return screen;
 }
@@ -160,7 +161,7 @@ describe('weather answers', () => {
     const screen = fakeBotScreen({ language: 'en', isSearchingWeather: true });
     await showWeatherInfo(screen, 'paris');
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'failure:cannot-chat:en' } },
+      { kind: 'post', content: { text: CANNOT_CHAT_EN } },
       { kind: 'typing-off' },
     ]);
     expect(screen.isSearchingWeather).toBe(false);

@@ -1,9 +1,10 @@
+import { receiveReply } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { formatDecimal } from '../lib/decimal';
 import { arrayAt, finiteNumberAt, isObject, objectAt, stringAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from '../lib/replyFromService';
-import type { Rule } from '../lib/rule';
+import { replyFromService } from './replyFromService';
+import { editionFor, isVietnamese } from '../lib/language';
 import type { ServiceSettings } from '../lib/types';
 
 export const WEATHER_PROMPT_VN = 'Nhập tên thành phố cần xem thông tin thời tiết';
@@ -11,13 +12,14 @@ export const WEATHER_PROMPT_EN = 'Enter your city';
 export const WEATHER_NOT_FOUND_EN =
   'I can not get any weather infor for your city \nPlease try again.';
 
-export function weatherNotFoundText(language: string, city: string): string {
-  return language === 'vn'
+function weatherNotFoundText(language: string, city: string): string {
+  return isVietnamese(language)
     ? 'Không tìm thấy thông tin thời tiết cho: ' + city + '\n Vui lòng thử lại.'
     : WEATHER_NOT_FOUND_EN;
 }
 
-const WEATHER_PREFIXES = ['thoi tiet', 'thời tiết', 'weather'];
+/** What a weather request starts with, in the order they are tried. */
+export const WEATHER_PREFIXES = ['thoi tiet', 'thời tiết', 'weather'];
 
 /** The weather prefix a lower-cased text starts with, if any. */
 function matchedPrefix(lower: string): string | undefined {
@@ -39,7 +41,7 @@ export function buildWeatherUrl(settings: ServiceSettings, city: string, languag
     '/data/2.5/find?q=' +
     encodeQueryValue(city) +
     '&units=metric&lang=' +
-    (language === 'vn' ? 'vi' : 'en') +
+    editionFor(language) +
     '&appid=' +
     encodeQueryValue(settings.weatherAppId)
   );
@@ -78,28 +80,19 @@ export function showWeatherInfo(screen: BotScreen, cityText: string): Promise<vo
 /** Sets the flag so the next message is taken as a city, and asks for it. */
 export function postWeatherPrompt(screen: BotScreen): void {
   screen.isSearchingWeather = true;
-  screen.onReceive(screen.language === 'vn' ? WEATHER_PROMPT_VN : WEATHER_PROMPT_EN);
+  receiveReply(screen, isVietnamese(screen.language) ? WEATHER_PROMPT_VN : WEATHER_PROMPT_EN);
 }
 
-function askForCity(screen: BotScreen): void {
+/**
+ * A text that starts with a weather prefix: the city after the prefix is looked up, or the
+ * bot asks for one when nothing follows.
+ */
+export function askWeather(screen: BotScreen, lower: string): void {
+  const city = cutCity(lower);
+  if (city.trim() !== '') {
+    void showWeatherInfo(screen, city);
+    return;
+  }
   postWeatherPrompt(screen);
   screen.clearTyping();
 }
-
-/** Row: after the weather prompt the whole text is the city, whatever it says. */
-export const weatherCityRule: Rule = {
-  name: 'weather city',
-  matches: (_input, screen) => screen.isSearchingWeather,
-  act: ({ lower }, screen) => screen.showWeatherInfo(lower),
-};
-
-/** Row: "weather …", "thoi tiet …" or "thời tiết …". */
-export const weatherPrefixRule: Rule = {
-  name: 'weather',
-  matches: ({ lower }) => matchedPrefix(lower) !== undefined,
-  act: ({ lower }, screen) => {
-    const city = cutCity(lower);
-    if (city.trim() === '') askForCity(screen);
-    else screen.showWeatherInfo(city);
-  },
-};

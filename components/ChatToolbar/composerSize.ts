@@ -2,7 +2,7 @@
 export const LINE_HEIGHT = 22;
 export const PADDING_TOP = 8;
 export const PADDING_BOTTOM = 10;
-export const MAX_LINES = 5;
+const MAX_LINES = 5;
 
 export const MIN_HEIGHT = LINE_HEIGHT + PADDING_TOP + PADDING_BOTTOM;
 export const MAX_HEIGHT = LINE_HEIGHT * MAX_LINES + PADDING_TOP + PADDING_BOTTOM;

@@ -10,10 +10,10 @@ import {
 
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { AccessibleMessage } from './AccessibleMessage';
-import { messageHeading, type SpeakerWords } from './messageLabel';
+import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
 
-export interface BubbleWords extends SpeakerWords {
+interface BubbleWords extends SpeakerWords {
   readAloud: string;
   stopReading: string;
   suggestions: string;
@@ -41,7 +41,8 @@ export interface MessageBubbleProps {
 export function MessageBubble(props: MessageBubbleProps) {
   const { bubble, words, fromBot, content, suggestions, onSuggestion, onOpenMenu } = props;
   const message = bubble.currentMessage;
-  const heading = messageHeading({ fromBot, createdAt: message.createdAt, content }, words);
+  const spoken = { fromBot, createdAt: message.createdAt, content };
+  const heading = messageHeading(spoken, words);
   const isNewest = bubble.nextMessage?._id === undefined;
   const openMenu = () => onOpenMenu(message);
   // A browser's right click asks for the same menu; phones ignore the handler. The bubble is
@@ -56,7 +57,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <AccessibleMessage heading={heading} label={`${heading} ${content}`}>
+        <AccessibleMessage heading={heading} label={messageLabel(spoken, words)}>
           <Bubble
             {...bubble}
             containerStyle={containerStyle}

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { canShare } from '../../platform/share';
 import { ringWhenFocused } from '../focusRing';
 
-export interface MessageMenuTexts {
+interface MessageMenuTexts {
   messageMenu: string;
   copy: string;
   share: string;

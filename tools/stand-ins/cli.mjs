@@ -16,14 +16,12 @@ const URL_LABELS = {
   chatUrl: 'chat',
 };
 
-const USAGE = `Usage: node tools/stand-ins/cli.mjs [--port-base N] [--host H] [--env]
+const USAGE = `Usage: node tools/stand-ins/cli.mjs [--port-base N] [--env]
   --port-base N  control port N, services on N+1..N+6 (default ${DEFAULT_PORT_BASE}, or STANDINS_PORT_BASE)
-  --host H       address to listen on (default 127.0.0.1)
   --env          print EXPO_PUBLIC_... lines instead of the URLs`;
 
 function parseArguments(argv, environment) {
   const options = {
-    host: '127.0.0.1',
     portBase: environment.STANDINS_PORT_BASE ?? String(DEFAULT_PORT_BASE),
     printEnv: false,
   };
@@ -31,7 +29,6 @@ function parseArguments(argv, environment) {
     const [flag, inlineValue] = argv[index].split(/=(.*)/s);
     const value = () => inlineValue ?? argv[++index];
     if (flag === '--port-base') options.portBase = value();
-    else if (flag === '--host') options.host = value();
     else if (flag === '--env') options.printEnv = true;
     else if (flag === '--help' || flag === '-h') return { help: true };
     else throw new RangeError(`unknown option ${argv[index]}`);
@@ -56,7 +53,7 @@ async function main() {
     return;
   }
 
-  const standIns = await startStandIns({ host: options.host, portBase: options.portBase });
+  const standIns = await startStandIns({ portBase: options.portBase });
   const lines = options.printEnv
     ? Object.entries(standIns.env).map(([name, value]) => `${name}=${value}`)
     : Object.entries(URL_LABELS).map(([key, label]) => `${label} ${standIns.urls[key]}`);

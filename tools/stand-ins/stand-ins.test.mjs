@@ -338,10 +338,7 @@ describe('refuses what the real services refuse', () => {
 
 describe('ip lookup settings', () => {
   const settings = [
-    [
-      { country: 'MX', omit: ['city', 'hostname'] },
-      { region: 'Mexico City', country: 'MX' },
-    ],
+    [{ country: 'MX' }, { city: 'Mexico City', country: 'MX' }],
     [{ country: 'kr' }, { city: 'Seoul', country: 'KR', timezone: 'Asia/Seoul' }],
     [{ country: 'ZZ' }, { city: 'Capital City', country: 'ZZ', timezone: 'UTC' }],
     [{ country: null }, { city: 'Hanoi', country: 'VN' }],
@@ -352,7 +349,6 @@ describe('ip lookup settings', () => {
       const { body } = await get(urlFor.ipinfo());
       // Every expected field is there with its expected value.
       assert.deepEqual({ ...body, ...expected }, body);
-      for (const field of request.omit ?? []) assert.equal(field in body, false, field);
 
       await postControl('/control/reset');
       assert.equal((await get(urlFor.ipinfo())).body.country, 'VN');
@@ -361,52 +357,29 @@ describe('ip lookup settings', () => {
 });
 
 describe('faults', () => {
-  const faultErrors = [
-    ['ipinfo', 429, (body) => assert.equal(body.error.title, 'Rate limit exceeded')],
-    ['weather', 429, (body) => assert.equal(body.cod, 429)],
-    ['wiki-vi', 200, (body) => assert.equal(body.error.code, 'maxlag')],
-    ['wiki-en', 200, (body) => assert.equal(body.error.code, 'maxlag')],
-    ['translate', 403, (body) => assert.equal(body.error.code, 403)],
-    ['chat', 509, (body) => assert.notEqual(body.msg, 'OK.')],
-  ];
-  for (const [service, status, check] of faultErrors) {
-    it(`error: ${service} answers with its own error object once`, async () => {
-      standIns.control.fault({ service, fault: 'error' });
-      const faulted = await get(ordinaryRequest[service]());
-      assert.equal(faulted.status, status);
-      check(faulted.body);
-      assert.equal((await get(ordinaryRequest[service]())).status, 200);
-    });
-  }
-
-  const brokenBodies = [
-    ['notjson', 200],
-    ['html500', 500],
-  ];
-  for (const [fault, status] of brokenBodies) {
-    it(`${fault}: an HTML page with status ${status}, CORS still allowed`, async () => {
-      await postControl('/control/fault', { service: 'translate', fault });
-      const answer = await get(ordinaryRequest.translate());
-      assert.equal(answer.status, status);
-      assert.equal(answer.body, undefined);
-      assert.match(answer.text, /^<html>/);
-      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
-    });
-  }
+  it('html500: an HTML page with status 500, CORS still allowed, once', async () => {
+    await postControl('/control/fault', { service: 'translate', fault: 'html500' });
+    const answer = await get(ordinaryRequest.translate());
+    assert.equal(answer.status, 500);
+    assert.equal(answer.body, undefined);
+    assert.match(answer.text, /^<html>/);
+    assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    assert.equal((await get(ordinaryRequest.translate())).status, 200);
+  });
 
   it('drop: the connection closes without an answer', async () => {
-    standIns.control.fault('weather', 'drop');
+    standIns.control.fault({ service: 'weather', fault: 'drop' });
     await assert.rejects(fetch(ordinaryRequest.weather()));
     assert.equal((await get(ordinaryRequest.weather())).status, 200);
   });
 
-  it('applies to exactly the next `times` requests', async () => {
-    standIns.control.fault({ service: 'chat', fault: 'html500', times: 2 });
-    const statuses = [];
-    for (let call = 0; call < 3; call += 1) {
-      statuses.push((await get(ordinaryRequest.chat())).status);
-    }
-    assert.deepEqual(statuses, [500, 500, 200]);
+  it('faults line up per service, one for each next request', async () => {
+    standIns.control.fault({ service: 'chat', fault: 'html500' });
+    standIns.control.fault({ service: 'chat', fault: 'drop' });
+    assert.equal((await get(ordinaryRequest.weather())).status, 200);
+    assert.equal((await get(ordinaryRequest.chat())).status, 500);
+    await assert.rejects(fetch(ordinaryRequest.chat()));
+    assert.equal((await get(ordinaryRequest.chat())).status, 200);
   });
 
   it(
@@ -443,7 +416,7 @@ describe('faults', () => {
   const badFaults = [
     { service: 'mail', fault: 'drop' },
     { service: 'chat', fault: 'explode' },
-    { service: 'chat', fault: 'slow', times: 0 },
+    { service: 'chat', fault: 'error' },
     { service: 'chat', fault: 'slow', delayMs: -5 },
   ];
   for (const request of badFaults) {
@@ -500,8 +473,8 @@ describe('services down and up', () => {
           return true;
         });
       }
-      const health = await fetch(`${standIns.urls.controlUrl}/control/health`);
-      assert.equal((await health.json()).servicesListening, false);
+      const log = await fetch(`${standIns.urls.controlUrl}/control/requests?service=chat`);
+      assert.equal((await log.json()).length, 1);
 
       await postControl('/control/services-up');
       assert.equal((await get(ordinaryRequest.weather())).status, 200);

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ChatMessage } from '../lib/types';
+import type { ChatMessage } from '../../lib/types';
 
 /** What the preview reads of all the chat view hands a bubble's custom view. */
 export interface LocationPreviewProps {

@@ -1,7 +1,7 @@
+import { receiveReply } from '../content/contentReplies';
+import type { BotScreen } from '../lib/botScreen';
+import { messageForNoConection } from '../lib/failureTexts';
 import { getJson } from '../platform/http';
-import type { BotScreen } from './botScreen';
-
-type ReplyScreen = Pick<BotScreen, 'onReceive' | 'messageForNoConection' | 'clearTyping'>;
 
 /**
  * Asks one outside service and posts exactly one reply, whatever happens: the text the
@@ -10,7 +10,7 @@ type ReplyScreen = Pick<BotScreen, 'onReceive' | 'messageForNoConection' | 'clea
  * after the reply on every path.
  */
 export async function replyFromService(
-  screen: ReplyScreen,
+  screen: BotScreen,
   url: string,
   readAnswer: (json: unknown) => string,
   noNetwork: boolean,
@@ -19,8 +19,9 @@ export async function replyFromService(
   try {
     reply = readAnswer(await getJson(url));
   } catch {
-    reply = screen.messageForNoConection(noNetwork);
+    // Chosen by the language when the failure is known, not when the request left.
+    reply = messageForNoConection(screen.language, noNetwork);
   }
-  screen.onReceive(reply);
+  receiveReply(screen, reply);
   screen.clearTyping();
 }

@@ -1,5 +1,5 @@
-import { formatDecimal } from '../lib/decimal';
-import type { GeoPoint } from '../lib/types';
+import { formatDecimal } from '../../lib/decimal';
+import type { GeoPoint } from '../../lib/types';
 
 /** A location worth drawing: both coordinates are finite numbers. */
 export function isDrawableLocation(location: unknown): location is GeoPoint {

@@ -1,4 +1,5 @@
-import { pickOne } from '../lib/randomPick';
+import { isVietnamese } from './language';
+import { pickOne } from './randomPick';
 
 /** Jokes about being without a network connection. */
 export const NO_NETWORK_POOL: readonly string[] = [
@@ -32,7 +33,7 @@ export const CANNOT_CHAT_EN = 'Sorry, I can not chat with you right now';
  * the start, while no language has been chosen yet.
  */
 export function messageForNoConection(language: string, noNetwork: boolean): string {
-  if (language === '' || language === 'vn') {
+  if (language === '' || isVietnamese(language)) {
     return pickOne(noNetwork ? NO_NETWORK_POOL : CANNOT_CHAT_POOL);
   }
   return noNetwork ? NO_NETWORK_EN : CANNOT_CHAT_EN;

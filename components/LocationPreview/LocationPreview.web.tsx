@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
-import { formatDecimal } from '../lib/decimal';
+import { formatDecimal } from '../../lib/decimal';
 
 /**
  * The web has no native map view: the same box shows a drawn pin and the coordinates, and a
