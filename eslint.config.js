@@ -6,12 +6,6 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // The layers, top to bottom: a file may import from its own layer and from those below it.
 const FEATURES = ['./services', './content', './language'];
 const ABOVE_FEATURES = ['./app', './rules', './components'];
-// Only the thin layers over the platform; the two widgets in platform/ follow the UI rules.
-const PLATFORM_LAYERS =
-  './platform/{http,store,store.web,random,clock,devServerHost,devServerHost.web}.ts';
-const WIDGETS = [
-  './platform/{CountryPicker,FloatingMenu,countries,countryNames,countryNames.web,flagEmojiSupport,flagEmojiSupport.web}.{ts,tsx}',
-];
 const APP_CODE = [
   './index.ts',
   './app',
@@ -80,12 +74,12 @@ module.exports = defineConfig([
               message: 'lib sits below every feature.',
             },
             {
-              target: PLATFORM_LAYERS,
+              target: './platform',
               from: [...ABOVE_FEATURES, ...FEATURES, './lib'],
               message: 'platform/ is the bottom layer.',
             },
             {
-              target: ['./components', ...WIDGETS],
+              target: './components',
               from: ['./app', './rules', ...FEATURES],
               message: 'Widgets know only lib/ and platform/, never the bot.',
             },

@@ -38,12 +38,12 @@ import { chooseCountry, sendHelp, startLanguage } from '../language/languageStar
 import type { BotContent } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
-import { CountryPicker, type CountryRecord } from '../platform/CountryPicker';
+import { CountryPicker, type CountryRecord } from '../components/CountryPicker/CountryPicker';
 import {
   FloatingMenu,
   type FloatingMenuHandle,
   type FloatingMenuItem,
-} from '../platform/FloatingMenu';
+} from '../components/FloatingMenu/FloatingMenu';
 import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';

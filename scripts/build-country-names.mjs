@@ -1,9 +1,8 @@
-// Writes platform/countryNames.json: every ISO 3166-1 alpha-2 code with its English and
-// Vietnamese names, taken from the i18n-iso-countries data package. The app ships this small
-// table instead of the package, whose code lists and lookup helpers it does not need. The web
-// build asks the browser for the names and ships only the codes: platform/countryCodes.json. The web
-// build names countries with the browser's own data and ships only the codes,
-// platform/countryCodes.json.
+// Writes components/CountryPicker/countryNames.json: every ISO 3166-1 alpha-2 code with its
+// English and Vietnamese names, taken from the i18n-iso-countries data package. The app ships
+// this small table instead of the package, whose code lists and lookup helpers it does not
+// need. The web build names countries with the browser's own data and ships only the codes,
+// components/CountryPicker/countryCodes.json.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -26,13 +25,17 @@ const outputs = {
 };
 const checking = process.argv.includes('--check');
 for (const [name, text] of Object.entries(outputs)) {
-  const target = join(root, 'platform', name);
+  const target = join(root, 'components', 'CountryPicker', name);
   if (!checking) {
     writeFileSync(target, text);
   } else if (readFileSync(target, 'utf8') !== text) {
-    console.error(`platform/${name} is out of date: run node scripts/build-country-names.mjs`);
+    console.error(
+      `components/CountryPicker/${name} is out of date: run node scripts/build-country-names.mjs`,
+    );
     process.exit(1);
   }
 }
 if (!checking)
-  console.log(`Wrote ${rows.length} countries to platform/countryNames.json and countryCodes.json`);
+  console.log(
+    `Wrote ${rows.length} countries to components/CountryPicker/countryNames.json and countryCodes.json`,
+  );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, type PressState } from '../focusRing';
 import { fitInside, type Size } from './fitInside';
-import { useEscapeKey } from './useEscapeKey';
+import { useEscapeKey } from '../useEscapeKey';
 import { ZoomArea } from './ZoomArea';
 
 export interface ViewedPhoto {
@@ -51,7 +51,7 @@ function ViewerContent({ photo, closeLabel, onClose }: PhotoViewerProps & { phot
   const [natural, setNatural] = useState<Size>();
   // Keyboard focus starts on the way out, so Enter or Space closes at once.
   const closeButton = useRef<View>(null);
-  useEscapeKey(onClose);
+  useEscapeKey(true, onClose);
   useEffect(() => closeButton.current?.focus(), []);
   const box = {
     width: window.width - insets.left - insets.right - 2 * MARGIN,

@@ -4,7 +4,7 @@ import React from 'react';
 import { FloatingMenu } from './FloatingMenu';
 
 // The browser's Escape handling, with the page's document played by a bare event target.
-jest.mock('./useEscapeKey', () => jest.requireActual('./useEscapeKey.web'));
+jest.mock('../useEscapeKey', () => jest.requireActual('../useEscapeKey.web'));
 
 const page = globalThis as { document?: EventTarget };
 

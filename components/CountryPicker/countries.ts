@@ -4,7 +4,7 @@ import {
   type CountryNames,
   type NameLocale,
 } from './countryNames';
-import { editionFor } from '../lib/language';
+import { editionFor } from '../../lib/language';
 import { type SearchableCountry, searchKeysFor } from './countrySearch';
 
 export type { NameLocale };

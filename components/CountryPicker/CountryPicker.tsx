@@ -27,7 +27,7 @@ import {
 } from './countries';
 import { searchCountries } from './countrySearch';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
-import { focusRing, type PressState } from './focusRing';
+import { focusRing, type PressState } from '../focusRing';
 import { moveHighlight, NO_HIGHLIGHT, offsetToReveal, rowToPick } from './listHighlight';
 import {
   FOCUS_SEARCH_ON_OPEN,
@@ -37,7 +37,7 @@ import {
   rowSemantics,
   searchFieldSemantics,
 } from './pickerKeyboardAccess';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '../useReducedMotion';
 
 export type { CountryRecord } from './countries';
 

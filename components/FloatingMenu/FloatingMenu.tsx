@@ -2,13 +2,13 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuButton } from './floatingMenu/MenuButton';
-import { type FloatingMenuItem, MenuItem } from './floatingMenu/MenuItem';
-import { useMenuAnimation } from './floatingMenu/useMenuAnimation';
-import { useEscapeKey } from './useEscapeKey';
-import { isVietnamese } from '../lib/language';
+import { MenuButton } from './MenuButton';
+import { type FloatingMenuItem, MenuItem } from './MenuItem';
+import { useMenuAnimation } from './useMenuAnimation';
+import { useEscapeKey } from '../useEscapeKey';
+import { isVietnamese } from '../../lib/language';
 
-export type { FloatingMenuItem } from './floatingMenu/MenuItem';
+export type { FloatingMenuItem } from './MenuItem';
 
 export interface FloatingMenuProps {
   items: FloatingMenuItem[];

@@ -92,7 +92,7 @@ describe('countriesFor', () => {
 describe('the shipped name table', () => {
   it('is the one the data package gives today', () => {
     const check = spawnSync('node', ['scripts/build-country-names.mjs', '--check'], {
-      cwd: join(__dirname, '..'),
+      cwd: join(__dirname, '..', '..'),
       encoding: 'utf8',
     });
     expect(check.stderr).toBe('');

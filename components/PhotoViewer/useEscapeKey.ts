@@ -1,2 +1,0 @@
-/** Phones have no Escape key; Android's back button arrives as the modal's close request. */
-export function useEscapeKey(_onEscape: () => void): void {}
