@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,5 +24,18 @@ function publicSettingsDigest(env) {
     .map((name) => [name, env[name]]);
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
+
+// The chat view brings a pinch-zoom package for its own photo modal, which Kivo replaces with
+// its viewer. The phones' viewer zooms with that package; the browser's does not need it.
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-zoom-reanimated') {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'components', 'PhotoViewer', 'ZoomlessPhoto.tsx'),
+    };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
