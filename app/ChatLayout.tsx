@@ -38,13 +38,18 @@ export function ChatLayout({ background, toolbar, menu, overlay, children }: Cha
       resizeMode="cover"
       testID="chat-background"
     >
-      <KeyboardAvoidingView behavior="translate-with-padding" style={styles.column}>
-        {toolbar}
-        {menu}
-        <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>
-          {children}
-          <View style={styles.overlay} pointerEvents="box-none">
-            {overlay}
+      <KeyboardAvoidingView behavior="translate-with-padding" style={styles.screenColumn}>
+        {/* The composer's bar spans the window; its content keeps to the column. */}
+        <View style={styles.toolbarBand}>
+          <View style={styles.centred}>{toolbar}</View>
+        </View>
+        <View style={[styles.centred, styles.conversationColumn]}>
+          {menu}
+          <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>
+            {children}
+            <View style={styles.overlay} pointerEvents="box-none">
+              {overlay}
+            </View>
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -59,13 +64,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   // Without a size of its own the picture keeps its file's pixel size on the web.
   picture: { width: '100%', height: '100%' },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    flexDirection: 'column-reverse',
+  screenColumn: { flex: 1, flexDirection: 'column-reverse' },
+  centred: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  toolbarBand: {
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c9ccd1',
   },
+  conversationColumn: { flex: 1 },
   conversation: { flex: 1 },
   overlay: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import {
   expect,
   openChat,
   send,
+  sendButton,
   shown,
   standIns,
   test,
@@ -142,4 +143,28 @@ test('with Vietnamese the controls speak Vietnamese', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Gửi' })).toBeVisible();
   await expect(shown(page, 'Hôm nay', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/vietnamese.png' });
+});
+
+test.describe('at 200% zoom of a desktop window', () => {
+  // A 1280×800 window zoomed to 200% lays the page out in 640×400 CSS pixels.
+  test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
+
+  test('nothing runs off the page and the composer still sends', async ({ page }) => {
+    await openChat(page, { language: 'en' });
+    await send(page, 'a message long enough to wrap over more than one line at this zoom');
+    await waitForBot(page);
+    const sizes = await page.evaluate(() => ({
+      width: document.scrollingElement!.scrollWidth,
+      window: window.innerWidth,
+    }));
+    expect(sizes.width).toBeLessThanOrEqual(sizes.window);
+    for (const control of [composer(page), sendButton(page), countryButton(page)]) {
+      const box = await control.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(640);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(400);
+    }
+    await page.screenshot({ path: 'e2e/artifacts/zoom-200.png' });
+  });
 });

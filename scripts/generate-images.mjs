@@ -1040,8 +1040,16 @@ const MENU_ICONS = {
     `<path d="M21.6,14.8 L21.3,17.6 L18.6,17" fill="none" stroke="#2b9e8f"/></g>`,
 };
 
-function writeMenuIcons() {
-  for (const [name, body] of Object.entries(MENU_ICONS)) {
+// The read-aloud control beside bot messages: a speaker, and the square that stops it.
+const CONTROL_ICONS = {
+  speaker:
+    `<path d="M3.5,9 L7.5,9 L12.5,4.6 L12.5,19.4 L7.5,15 L3.5,15 Z" fill="${INK}" stroke="${INK}" stroke-width="1.2" stroke-linejoin="round"/>` +
+    `<path d="M15.6,8.8 Q17.6,12 15.6,15.2 M18.4,6.2 Q22,12 18.4,17.8" fill="none" stroke="${INK}" stroke-width="1.9" stroke-linecap="round"/>`,
+  stop: `<rect x="6.5" y="6.5" width="11" height="11" rx="2" fill="${INK}"/>`,
+};
+
+function writeIcons(icons) {
+  for (const [name, body] of Object.entries(icons)) {
     for (const [suffix, size] of [
       ['', 24],
       ['@2x', 48],
@@ -1156,9 +1164,10 @@ mkdirSync(assetsDir, { recursive: true });
 mkdirSync(iconsDir, { recursive: true });
 const largestBackground = writeBackgrounds();
 const largestAvatar = writeAvatars();
-writeMenuIcons();
+writeIcons(MENU_ICONS);
+writeIcons(CONTROL_ICONS);
 writeAppArt();
 writeFileSync(indexFile, imagesModule());
 console.log(
-  `Wrote ${BACKGROUND_COUNT} backgrounds (largest ${largestBackground} B), ${AVATAR_COUNT} avatars (largest ${largestAvatar} B), menu icons and app art.`,
+  `Wrote ${BACKGROUND_COUNT} backgrounds (largest ${largestBackground} B), ${AVATAR_COUNT} avatars (largest ${largestAvatar} B), menu and read-aloud icons and app art.`,
 );

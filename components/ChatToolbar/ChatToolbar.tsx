@@ -89,8 +89,6 @@ export function ChatToolbar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c9ccd1',
     paddingTop: 6,
     paddingRight: 4,
   },

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { speechAvailable } from '../../platform/speech';
 import { ringWhenFocused } from '../focusRing';
-import { SpeakerGlyph } from './SpeakerGlyph';
 import { toggleReading, useIsReading } from './speakingNow';
+
+// Drawn by scripts/generate-images.mjs, like the quick-menu icons.
+const SPEAKER = require('../../icons/speaker.png');
+const STOP = require('../../icons/stop.png');
 
 interface ReadAloudButtonProps {
   messageKey: string | number;
@@ -28,7 +31,7 @@ export function ReadAloudButton(props: ReadAloudButtonProps) {
       hitSlop={8}
       style={ringWhenFocused(styles.button, reading && styles.reading)}
     >
-      <SpeakerGlyph reading={reading} />
+      <Image source={reading ? STOP : SPEAKER} style={styles.icon} />
     </Pressable>
   );
 }
@@ -46,4 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
   },
   reading: { backgroundColor: '#dbe7fb' },
+  icon: { width: 18, height: 18 },
 });
