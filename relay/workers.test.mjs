@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,17 +24,9 @@ let work;
 let output = '';
 
 // The settings as a Worker gets them, with a KV namespace (simulated locally) for the quotas.
-function workerConfig(urls, keys) {
+function workerConfig(standIns) {
   const vars = {
-    RELAY_IPINFO_UPSTREAM: urls.ipInfoUrl,
-    RELAY_WEATHER_UPSTREAM: urls.weatherUrl,
-    RELAY_WIKI_VI_UPSTREAM: urls.wikiUrlVi,
-    RELAY_WIKI_EN_UPSTREAM: urls.wikiUrlEn,
-    RELAY_TRANSLATE_UPSTREAM: urls.translateUrl,
-    RELAY_CHAT_UPSTREAM: urls.chatUrl,
-    RELAY_WEATHER_APP_ID: keys.weatherAppId,
-    RELAY_TRANSLATE_KEY: keys.translateKey,
-    RELAY_CHAT_KEY: keys.chatKey,
+    ...relayEnvFor(standIns),
     RELAY_ALLOWED_ORIGINS: ORIGIN,
     RELAY_PER_MINUTE_LIMIT: String(PER_MINUTE),
     RELAY_TIME_LIMIT_MS: '1500',
@@ -68,7 +61,7 @@ before(async () => {
   standIns = await startStandIns({ portBase: 0 });
   work = mkdtempSync(join(tmpdir(), 'kivo-relay-workers-'));
   const config = join(work, 'wrangler.toml');
-  writeFileSync(config, workerConfig(standIns.urls, standIns.keys));
+  writeFileSync(config, workerConfig(standIns));
   const cli = join(root, 'node_modules', 'wrangler', 'wrangler-dist', 'cli.js');
   wrangler = spawn(
     process.execPath,

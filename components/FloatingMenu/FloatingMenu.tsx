@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuButton } from './MenuButton';
@@ -7,6 +7,7 @@ import { type FloatingMenuItem, MenuItem } from './MenuItem';
 import { useMenuAnimation } from './useMenuAnimation';
 import { useEscapeKey } from '../useEscapeKey';
 import { isVietnamese } from '../../lib/language';
+import { Backdrop } from '../Backdrop';
 
 export type { FloatingMenuItem } from './MenuItem';
 
@@ -122,19 +123,7 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
 
   return (
     <View style={styles.layer}>
-      {isOpen ? (
-        <Pressable
-          testID="floating-menu-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          // A screen reader or the keyboard closes the menu with the button or Escape; an
-          // invisible full-screen target would only get in the way.
-          accessible={false}
-          importantForAccessibility="no"
-          focusable={false}
-          tabIndex={-1}
-        />
-      ) : null}
+      {isOpen ? <Backdrop testID="floating-menu-backdrop" onPress={close} /> : null}
 
       <MenuButton
         ref={button}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
 import { ringWhenFocused } from '../focusRing';
+import { Backdrop } from '../Backdrop';
 
 interface MessageMenuTexts {
   messageMenu: string;
@@ -54,14 +55,7 @@ function MenuCard({
   };
   return (
     <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no"
-        tabIndex={-1}
-      />
+      <Backdrop onPress={onClose} />
       <View style={styles.card} role="menu" aria-label={texts.messageMenu} accessibilityViewIsModal>
         <Pressable
           ref={first}

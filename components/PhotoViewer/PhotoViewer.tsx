@@ -6,6 +6,7 @@ import { focusRing, type PressState } from '../focusRing';
 import { fitInside, type Size } from './fitInside';
 import { useEscapeKey } from '../useEscapeKey';
 import { ZoomArea } from './ZoomArea';
+import { Backdrop } from '../Backdrop';
 
 export interface ViewedPhoto {
   uri: string;
@@ -83,15 +84,7 @@ function ViewerContent({ photo, closeLabel, onClose }: PhotoViewerProps & { phot
       role="dialog"
       aria-label={photo.label}
     >
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        // The close button is the accessible way out; the backdrop is only for pointers.
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no"
-        tabIndex={-1}
-      />
+      <Backdrop onPress={onClose} />
       <ZoomArea>
         <Image
           source={{ uri: photo.uri }}
