@@ -67,7 +67,7 @@ test('a right click on a message offers Copy and Share; Copy confirms', async ({
 
   await send(page, 'hot boy');
   await waitForBot(page);
-  await page.locator('[role="button"]:has(img)').last().click({ button: 'right' });
+  await page.getByTestId('message-photo').first().click({ button: 'right' });
   await menu.getByRole('menuitem', { name: 'Share' }).click();
   const shared = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
   expect(shared).toEqual([expect.stringMatching(/^https:\/\/upload\.wikimedia\.org\/.+/)]);

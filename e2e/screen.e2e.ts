@@ -106,7 +106,7 @@ test('a photo opens full screen, fitted, and closes by button, backdrop and Esca
   await openChat(page, { language: 'en' });
   await send(page, 'hot boy');
   await waitForBot(page);
-  const thumbnail = page.locator('[role="button"]:has(img)').last();
+  const thumbnail = page.getByTestId('message-photo').first();
   const name = await thumbnail.getAttribute('aria-label');
   expect(name).toBeTruthy();
   expect(name).not.toBe('Photo');

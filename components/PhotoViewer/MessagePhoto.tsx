@@ -14,6 +14,7 @@ interface MessagePhotoProps {
 export function MessagePhoto({ photo, onOpen, onLongPress }: MessagePhotoProps) {
   return (
     <Pressable
+      testID="message-photo"
       accessibilityRole="button"
       accessibilityLabel={photo.label}
       onPress={() => onOpen(photo)}
