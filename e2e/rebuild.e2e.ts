@@ -14,19 +14,23 @@ test.beforeEach(async () => {
 // A key of the right shape that the chat stand-in does not accept.
 const OLD_CHAT_KEY = '00000000-1111-4222-8333-444444444444';
 
-test('a rebuild after a key changed uses the new key', async ({ page }) => {
+test('a rebuild after a key changed uses the new key', async ({ context }) => {
   test.setTimeout(300_000);
   const folder = join(root, 'dist-e2e-rebuild');
+  // Each build is tried in a page of its own, closed before its server stops.
   const askChat = async () => {
     const web = await serveFolder(folder, REBUILD_WEB_PORT);
+    const page = await context.newPage();
     try {
       await openChat(page, { language: 'en', url: `http://127.0.0.1:${REBUILD_WEB_PORT}/` });
       await send(page, 'hello Kivo');
       await waitForBot(page);
+      await expect(shown(page, /Kivo/).last()).toBeVisible();
       return (await standIns.requests('chat')).map((request) =>
         new URLSearchParams(request.rawQuery).get('key'),
       );
     } finally {
+      await page.close();
       await new Promise((resolve) => web.close(resolve));
     }
   };
@@ -46,5 +50,4 @@ test('a rebuild after a key changed uses the new key', async ({ page }) => {
   buildWeb(folder, standInSettings());
   expect(bundle()).not.toContain(OLD_CHAT_KEY);
   expect(await askChat()).toEqual([CHAT_KEY]);
-  await expect(shown(page, /Kivo/).last()).toBeVisible();
 });
