@@ -7,6 +7,7 @@ import { fitInside, type Size } from './fitInside';
 import { useEscapeKey } from '../useEscapeKey';
 import { ZoomArea } from './ZoomArea';
 import { Backdrop } from '../Backdrop';
+import { useReducedMotion } from '../useReducedMotion';
 
 export interface ViewedPhoto {
   uri: string;
@@ -30,11 +31,13 @@ const CLOSE_SIZE = 44;
  * modal's close request covers both).
  */
 export function PhotoViewer({ photo, closeLabel, onClose }: PhotoViewerProps) {
+  // With less motion asked for, the viewer appears without its fade.
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       visible={photo !== null}
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
       statusBarTranslucent
       navigationBarTranslucent
