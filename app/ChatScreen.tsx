@@ -6,7 +6,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  type TextInput,
   View,
   type ViewToken,
   type NativeEventSubscription,
@@ -136,7 +135,6 @@ export default class ChatScreen
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
   private readonly conversationRef = React.createRef<FlatList<IMessage>>();
-  private readonly composerRef = React.createRef<TextInput>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ChatScreenProps) {
@@ -402,7 +400,6 @@ export default class ChatScreen
                 placeholder={texts.composerPlaceholder}
                 sendLabel={texts.send}
                 onSend={this.sendTyped}
-                inputRef={this.composerRef}
                 // Drawn anew with the screen, so the button always shows the current code.
                 actions={this.renderCountryPicker()}
               />

@@ -6,6 +6,7 @@ import {
   countryButton,
   expect,
   openChat,
+  recordOpenedLinks,
   send,
   sendButton,
   shown,
@@ -65,6 +66,7 @@ for (const [state, reach] of states) {
 }
 
 test('Tab goes composer, Send, country, quick menu, then the conversation', async ({ page }) => {
+  const openedLinks = await recordOpenedLinks(page);
   await openChat(page, { language: 'en' });
   await send(page, '@Brexit');
   await waitForBot(page);
@@ -93,17 +95,8 @@ test('Tab goes composer, Send, country, quick menu, then the conversation', asyn
     await page.keyboard.press('Tab');
   }
   await expect(link).toBeFocused();
-  await page.evaluate(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = (url) => {
-      (window as unknown as { opened: string[] }).opened.push(String(url));
-      return null;
-    };
-  });
   await page.keyboard.press('Enter');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['https://en.wikipedia.org/wiki/Brexit']);
+  await expect.poll(openedLinks).toEqual(['https://en.wikipedia.org/wiki/Brexit']);
 });
 
 test("each message reads as one item, author and time first, in the user's language", async ({

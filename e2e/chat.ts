@@ -105,6 +105,22 @@ export async function waitForBot(page: Page) {
 export const storedLanguage = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('language'));
 
+/**
+ * Records the addresses the page opens instead of leaving it; call before openChat. The
+ * returned function reads what was opened so far.
+ */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
 /** The machine has no way out, so every portrait is answered with a local picture. */
 const PORTRAIT = readFileSync(join(__dirname, '..', 'assets', 'icon.png'));
 async function servePhotosLocally(page: Page) {

@@ -1,4 +1,14 @@
-import { countryButton, expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import {
+  countryButton,
+  expect,
+  openChat,
+  recordOpenedLinks,
+  send,
+  shown,
+  standIns,
+  test,
+  waitForBot,
+} from './chat';
 import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
 
 const CANNOT_CHAT = 'Sorry, I can not chat with you right now';
@@ -129,14 +139,7 @@ for (const [name, prepare] of [
 }
 
 test('links in bot texts: only web, mail and phone addresses can be tapped', async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const openedLinks = await recordOpenedLinks(page);
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs++;
@@ -174,7 +177,7 @@ test('links in bot texts: only web, mail and phone addresses can be tapped', asy
   for (const text of ['https://example.com/page', 'mail@example.com']) {
     await shown(page, text, { exact: true }).click();
   }
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  const opened = await openedLinks();
   // (A phone link leaves the page for the dialer, so it is not tapped here.)
   expect(opened).toEqual(['https://example.com/page', 'mailto:mail@example.com']);
   expect(dialogs).toBe(0);

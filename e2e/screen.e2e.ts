@@ -5,6 +5,7 @@ import {
   countryButton,
   expect,
   openChat,
+  recordOpenedLinks,
   send,
   sendButton,
   shown,
@@ -179,20 +180,12 @@ test('Enter sends and Shift+Enter starts a new line', async ({ page }) => {
 });
 
 test('an encyclopedia link is shown decoded and opens the exact address', async ({ page }) => {
+  const openedLinks = await recordOpenedLinks(page);
   await openChat(page, { language: 'vn' });
   await send(page, '@Hà Nội');
   await waitForBot(page);
   const link = shown(page, 'https://vi.wikipedia.org/wiki/Hà_Nội', { exact: true });
   await expect(link).toBeVisible();
-  await page.evaluate(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = (url) => {
-      (window as unknown as { opened: string[] }).opened.push(String(url));
-      return null;
-    };
-  });
   await link.click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i']);
+  await expect.poll(openedLinks).toEqual(['https://vi.wikipedia.org/wiki/H%C3%A0_N%E1%BB%99i']);
 });

@@ -16,8 +16,6 @@ export interface ChatToolbarProps {
   onSend: (text: string) => void;
   /** What stands left of the composer (the country picker). */
   actions?: React.ReactNode;
-  /** Lets the screen put the keyboard focus in the composer. */
-  inputRef?: React.RefObject<TextInput | null>;
 }
 
 /**
@@ -25,17 +23,10 @@ export interface ChatToolbarProps {
  * the actions last, so keyboard focus meets them in that order while the actions are still
  * drawn on the left.
  */
-export function ChatToolbar({
-  placeholder,
-  sendLabel,
-  onSend,
-  actions,
-  inputRef,
-}: ChatToolbarProps) {
+export function ChatToolbar({ placeholder, sendLabel, onSend, actions }: ChatToolbarProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const ownRef = useRef<TextInput>(null);
-  const input = inputRef ?? ownRef;
+  const input = useRef<TextInput>(null);
   const { style: heightStyle, measure } = useComposerHeight(input);
   const changeText = useCallback(
     (next: string) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TEST_MENU_SIZES } from './testMenuSizes';
 import { FloatingMenu } from './FloatingMenu';
 
 // The browser's Escape handling, with the page's document played by a bare event target.
@@ -30,15 +31,7 @@ function renderMenu() {
   render(
     <FloatingMenu
       items={[{ label: 'Weather', icon: { uri: 'w.png' }, onPress: () => events.push('item') }]}
-      width={70}
-      height={48}
-      itemWidth={180}
-      itemHeight={38}
-      buttonSize={40}
-      degrees={135}
-      scaleRange={1.5}
-      buttonColor="#000"
-      rightMargin={1}
+      {...TEST_MENU_SIZES}
       onButtonPress={() => events.push('button')}
       onReset={() => events.push('reset')}
     />,

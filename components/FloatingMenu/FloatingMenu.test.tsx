@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { TEST_MENU_SIZES } from './testMenuSizes';
 import { FloatingMenu, type FloatingMenuHandle, type FloatingMenuItem } from './FloatingMenu';
 
 const LABELS = ['Weather', 'Country', 'Help'];
@@ -20,15 +21,7 @@ function renderMenu(language?: string) {
       ref={menu}
       items={items}
       language={language}
-      width={70}
-      height={48}
-      itemWidth={180}
-      itemHeight={38}
-      buttonSize={40}
-      degrees={135}
-      scaleRange={1.5}
-      buttonColor="rgba(88,66,77,0.8)"
-      rightMargin={1}
+      {...TEST_MENU_SIZES}
       onButtonPress={() => events.push('button')}
       onReset={() => events.push('reset')}
     />,
