@@ -20,6 +20,10 @@ export default defineConfig({
     baseURL: WEB_URL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    // A page that never loads or a control that never becomes usable fails at the step that
+    // waits for it, not only when the whole test runs out of time.
+    navigationTimeout: 30_000,
+    actionTimeout: 15_000,
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { serveFolder } from '../e2e/staticServer.mjs';
+import { serveFolder, stopServing } from '../e2e/staticServer.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 
@@ -265,8 +265,7 @@ async function main() {
     console.log('Written to bench/.work/results.json');
   } finally {
     await browser.close();
-    appServer.close();
-    referenceServer.close();
+    await Promise.all([stopServing(appServer), stopServing(referenceServer)]);
     await standIns.close();
   }
 }

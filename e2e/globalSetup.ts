@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { serveFolder } from './staticServer.mjs';
+import { serveFolder, stopServing } from './staticServer.mjs';
 import { STANDINS_PORT_BASE, WEB_PORT } from './ports';
 import { buildWeb, root } from './webBuild';
 
@@ -17,7 +17,7 @@ export default async function globalSetup() {
   process.env.E2E_STANDINS_SETTINGS = JSON.stringify(standIns.env);
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     try {
-      buildWeb(distFolder, standIns.env);
+      await buildWeb(distFolder, standIns.env);
     } catch (error) {
       await standIns.close();
       throw error;
@@ -25,7 +25,7 @@ export default async function globalSetup() {
   }
   const web = await serveFolder(distFolder, WEB_PORT);
   return async () => {
-    await new Promise((resolve) => web.close(resolve));
+    await stopServing(web);
     await standIns.close();
   };
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { CHAT_KEY } from '../tools/stand-ins/fixtures.mjs';
 import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
-import { serveFolder } from './staticServer.mjs';
+import { serveFolder, stopServing } from './staticServer.mjs';
 import { buildWeb, root, standInSettings } from './webBuild';
 import { REBUILD_WEB_PORT } from './ports';
 
@@ -14,14 +14,18 @@ test.beforeEach(async () => {
 // A key of the right shape that the chat stand-in does not accept.
 const OLD_CHAT_KEY = '00000000-1111-4222-8333-444444444444';
 
-test('a rebuild after a key changed uses the new key', async ({ context }) => {
-  test.setTimeout(300_000);
+test('a rebuild after a key changed uses the new key', async ({ browser }) => {
+  // Two exports, the first of them with a cache of its own to fill.
+  test.setTimeout(600_000);
   const folder = join(root, 'dist-e2e-rebuild');
-  // Each build is tried in a page of its own, closed before its server stops.
+  // The server reads the folder on every request, so it serves whichever build is there now.
+  const web = await serveFolder(folder, REBUILD_WEB_PORT);
+
+  // Each build is tried in a browser context of its own: nothing stored or cached carries over.
   const askChat = async () => {
-    const web = await serveFolder(folder, REBUILD_WEB_PORT);
-    const page = await context.newPage();
+    const context = await browser.newContext();
     try {
+      const page = await context.newPage();
       await openChat(page, { language: 'en', url: `http://127.0.0.1:${REBUILD_WEB_PORT}/` });
       await send(page, 'hello Kivo');
       await waitForBot(page);
@@ -30,8 +34,7 @@ test('a rebuild after a key changed uses the new key', async ({ context }) => {
         new URLSearchParams(request.rawQuery).get('key'),
       );
     } finally {
-      await page.close();
-      await new Promise((resolve) => web.close(resolve));
+      await context.close();
     }
   };
 
@@ -42,12 +45,20 @@ test('a rebuild after a key changed uses the new key', async ({ context }) => {
       .join('\n');
   };
 
-  buildWeb(folder, { ...standInSettings(), EXPO_PUBLIC_CHAT_KEY: OLD_CHAT_KEY });
-  expect(bundle()).toContain(OLD_CHAT_KEY);
-  expect(await askChat()).toEqual([OLD_CHAT_KEY]);
+  try {
+    await test.step('build with the old key', async () => {
+      await buildWeb(folder, { ...standInSettings(), EXPO_PUBLIC_CHAT_KEY: OLD_CHAT_KEY });
+      expect(bundle()).toContain(OLD_CHAT_KEY);
+      expect(await askChat()).toEqual([OLD_CHAT_KEY]);
+    });
 
-  await standIns.reset();
-  buildWeb(folder, standInSettings());
-  expect(bundle()).not.toContain(OLD_CHAT_KEY);
-  expect(await askChat()).toEqual([CHAT_KEY]);
+    await test.step('rebuild with the new key', async () => {
+      await standIns.reset();
+      await buildWeb(folder, standInSettings());
+      expect(bundle()).not.toContain(OLD_CHAT_KEY);
+      expect(await askChat()).toEqual([CHAT_KEY]);
+    });
+  } finally {
+    await stopServing(web);
+  }
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { startRelayServer } from '../relay/server';
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { serveFolder } from './staticServer.mjs';
+import { serveFolder, stopServing } from './staticServer.mjs';
 import {
   RELAY_E2E_DIST,
   RELAY_E2E_RELAY_PORT,
@@ -72,7 +72,7 @@ export default async function relayGlobalSetup() {
   }
   const web = await serveFolder(join(root, RELAY_E2E_DIST), RELAY_E2E_WEB_PORT);
   return async () => {
-    await new Promise((resolve) => web.close(resolve));
+    await stopServing(web);
     await stopServices();
   };
 }

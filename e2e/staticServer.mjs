@@ -26,5 +26,20 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  // A port already taken fails the start rather than leaving it waiting.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+/**
+ * Stops a server from serveFolder. A browser keeps its connections open for reuse, and a
+ * plain close would wait for them; they are cut first.
+ */
+export function stopServing(server) {
+  return new Promise((resolve) => {
+    server.close(resolve);
+    server.closeAllConnections();
+  });
 }

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
@@ -7,24 +7,27 @@ export const root = join(__dirname, '..');
 
 /**
  * Exports the web app into a folder with the given settings on top of the environment, as
- * an operator's build would: no cache clearing, so a stale cache would show.
+ * an operator's build would: no cache clearing, so a stale cache would show. The export runs
+ * beside the calling process, which keeps serving and talking to the browser meanwhile.
  */
-export function buildWeb(outputDir: string, settings: Record<string, string>): void {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        ...settings,
-        CI: '1',
-        EXPO_PUBLIC_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS),
-      },
+export function buildWeb(outputDir: string, settings: Record<string, string>): Promise<void> {
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...settings,
+      CI: '1',
+      EXPO_PUBLIC_HTTP_TIME_LIMIT_MS: String(E2E_HTTP_TIME_LIMIT_MS),
     },
-  );
-  if (built.status !== 0) throw new Error(`The web export into ${outputDir} failed`);
+  });
+  return new Promise((resolve, reject) => {
+    build.on('error', reject);
+    build.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web export into ${outputDir} failed (${signal ?? code})`));
+    });
+  });
 }
 
 /** The settings that point a build at the run's stand-ins, handed over by the global setup. */
