@@ -5,6 +5,9 @@ import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
 
 export const root = join(__dirname, '..');
 
+/** Far above a cold export here (under a minute), far below the tests' own time limits. */
+const EXPORT_TIME_LIMIT_MS = 240_000;
+
 /**
  * Exports the web app into a folder with the given settings on top of the environment, as
  * an operator's build would: no cache clearing, so a stale cache would show. The export runs
@@ -22,8 +25,11 @@ export function buildWeb(outputDir: string, settings: Record<string, string>): P
     },
   });
   return new Promise((resolve, reject) => {
+    // An export that stalls is stopped and named, rather than using up the run's time.
+    const timer = setTimeout(() => build.kill('SIGTERM'), EXPORT_TIME_LIMIT_MS);
     build.on('error', reject);
     build.on('exit', (code, signal) => {
+      clearTimeout(timer);
       if (code === 0) resolve();
       else reject(new Error(`The web export into ${outputDir} failed (${signal ?? code})`));
     });
