@@ -39,7 +39,7 @@ describe('LocationPreview', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<LocationPreview currentMessage={at(-12.5, 130.25)} />);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open in maps' }));
     const expected =
       Platform.OS === 'ios'
         ? 'https://maps.apple.com/?ll=-12.5,130.25'

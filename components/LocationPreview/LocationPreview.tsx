@@ -18,7 +18,12 @@ export function LocationPreview({
   if (!isDrawableLocation(location)) return null;
   const onPress = () => void openInMaps(Platform.OS, location, Linking);
   return (
-    <TouchableOpacity style={containerStyle} onPress={onPress} accessibilityRole="button">
+    <TouchableOpacity
+      style={containerStyle}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open in maps"
+    >
       <MapView
         style={[styles.mapView, mapViewStyle]}
         region={{ ...location, ...SPAN }}
