@@ -25,8 +25,9 @@ const MENU_BAND = MENU_TOP_GAP + MENU_SETTINGS.height;
  * while the picture still fills everything. A band at the top is kept free for the menu
  * button, so no message ever runs under it.
  *
- * The tree holds the composer first, then the menu, then the conversation, and the column is
- * reversed to draw them bottom-up: keyboard focus meets the controls before the messages.
+ * The tree holds the composer first, then the menu, the way back to the newest message, and
+ * the conversation, and the column is reversed to draw them bottom-up: keyboard focus meets
+ * the controls before the messages.
  */
 export function ChatLayout({ background, toolbar, menu, overlay, children }: ChatLayoutProps) {
   const topInset = useSafeAreaInsets().top;
@@ -46,10 +47,11 @@ export function ChatLayout({ background, toolbar, menu, overlay, children }: Cha
         <View style={[styles.centred, styles.conversationColumn]}>
           {menu}
           <View style={[styles.conversation, { paddingTop: topInset + MENU_BAND }]}>
-            {children}
+            {/* Ahead of the messages in the tree, so Tab meets it right after the controls. */}
             <View style={styles.overlay} pointerEvents="box-none">
               {overlay}
             </View>
+            {children}
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     bottom: 12,
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',

@@ -2,12 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import {
   BackHandler,
-  type FlatList,
   Image,
   StyleSheet,
   Text,
   View,
-  type ViewToken,
   type NativeEventSubscription,
 } from 'react-native';
 import {
@@ -30,6 +28,9 @@ import { MessageBubble } from '../components/MessageBubble/MessageBubble';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoViewer';
 import { LocationPreview } from '../components/LocationPreview/LocationPreview';
+import { Transcript } from '../components/Transcript/Transcript';
+import { TranscriptControlContext } from '../components/Transcript/transcriptControl';
+import { TranscriptList } from '../components/Transcript/TranscriptList';
 
 import { receiveReply } from '../content/contentReplies';
 import { contentTables, portraitName } from '../content/tables';
@@ -50,7 +51,7 @@ import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';
 import { chromeTexts, type ChromeTexts } from './chromeTexts';
-import { renderMessageRow, rowKey } from './MessageRow';
+import { renderMessageRow } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
 import { linkMatchers } from './links';
 import {
@@ -134,7 +135,11 @@ export default class ChatScreen
 
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
-  private readonly conversationRef = React.createRef<FlatList<IMessage>>();
+  /** The conversation as drawn: oldest first, kept at the newest, walked by keyboard. */
+  private readonly transcript = new Transcript(
+    (message) => this.openMessageMenu(message),
+    (shown) => this.onNewestShown(shown),
+  );
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ChatScreenProps) {
@@ -184,9 +189,10 @@ export default class ChatScreen
     this.scrollToNewest();
   };
 
-  scrollToNewest = (): void => {
-    this.conversationRef.current?.scrollToOffset({ offset: 0, animated: true });
-  };
+  scrollToNewest = (): void => this.transcript.toNewest();
+
+  /** The newest-message button goes away once pressed: focus goes on to that message. */
+  goToNewest = (): void => this.transcript.focusNewest();
 
   openPhoto = (photo: ViewedPhoto): void => this.setState({ photo });
 
@@ -212,11 +218,10 @@ export default class ChatScreen
     void shareText(content);
   };
 
-  /** The newest message is index 0 of the reversed list; seen again, nothing is unseen. */
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const away = !viewableItems.some((item) => item.index === 0);
-    if (away === this.state.awayFromNewest) return;
-    this.setState({ awayFromNewest: away, unseenReplies: 0 });
+  /** The newest message seen again, nothing is unseen. */
+  private onNewestShown = (shown: boolean) => {
+    if (shown !== this.state.awayFromNewest) return;
+    this.setState({ awayFromNewest: !shown, unseenReplies: 0 });
   };
 
   closePhoto = (): void => this.setState({ photo: null });
@@ -367,11 +372,10 @@ export default class ChatScreen
   // A phone screen shows about ten messages: keeping two screens drawn on either side is
   // plenty for smooth scrolling, and every drawn row costs time on each new message.
   private readonly listProps = {
-    keyExtractor: rowKey,
+    ...this.transcript.listProps(),
     windowSize: 4,
     initialNumToRender: 15,
     maxToRenderPerBatch: 10,
-    onViewableItemsChanged: this.onViewableItemsChanged,
   };
   // Every link draws and opens itself (see links.tsx).
   private readonly messageTextProps = { matchers: linkMatchers };
@@ -390,7 +394,7 @@ export default class ChatScreen
                   <NewestButton
                     unseen={this.state.unseenReplies}
                     label={texts.newest(this.state.unseenReplies)}
-                    onPress={this.scrollToNewest}
+                    onPress={this.goToNewest}
                   />
                 ) : null}
               </>
@@ -415,30 +419,38 @@ export default class ChatScreen
               />
             }
           >
-            <GiftedChat
-              messages={this.state.messages as unknown as IMessage[]}
-              onSend={this.onSend}
-              user={LOCAL_USER}
-              messagesContainerRef={this.conversationRef as ConversationRef}
-              // The composer row is the screen's own (see ChatToolbar), outside the list.
-              renderInputToolbar={renderNothing}
-              keyboardAvoidingViewProps={NO_KEYBOARD_AVOIDING}
-              renderBubble={this.bubbleRendererFor(this.language)}
-              locale={texts.locale}
-              timeFormat={texts.timeFormat}
-              dateFormatCalendar={texts.calendar}
-              renderCustomView={this.renderCustomView}
-              renderMessageImage={this.renderMessageImage}
-              renderFooter={this.renderFooter}
-              renderAvatar={this.renderAvatar}
-              renderMessage={renderMessageRow}
-              isAvatarVisibleForEveryMessage
-              // The floating day label re-reads the whole conversation on every change (its
-              // cost grows with the square of the length); the day separators stay.
-              isDayAnimationEnabled={false}
-              messageTextProps={this.messageTextProps}
-              listProps={this.listProps}
-            />
+            <TranscriptControlContext.Provider value={this.transcript.control}>
+              <TranscriptList name={texts.conversation}>
+                <GiftedChat
+                  messages={this.transcript.messagesToDraw(
+                    this.state.messages as unknown as IMessage[],
+                  )}
+                  // Drawn top to bottom in reading order, so every reader meets it oldest first.
+                  isInverted={false}
+                  onSend={this.onSend}
+                  user={LOCAL_USER}
+                  messagesContainerRef={this.transcript.listRef as ConversationRef}
+                  // The composer row is the screen's own (see ChatToolbar), outside the list.
+                  renderInputToolbar={renderNothing}
+                  keyboardAvoidingViewProps={NO_KEYBOARD_AVOIDING}
+                  renderBubble={this.bubbleRendererFor(this.language)}
+                  locale={texts.locale}
+                  timeFormat={texts.timeFormat}
+                  dateFormatCalendar={texts.calendar}
+                  renderCustomView={this.renderCustomView}
+                  renderMessageImage={this.renderMessageImage}
+                  renderFooter={this.renderFooter}
+                  renderAvatar={this.renderAvatar}
+                  renderMessage={renderMessageRow}
+                  isAvatarVisibleForEveryMessage
+                  // The floating day label re-reads the whole conversation on every change (its
+                  // cost grows with the square of the length); the day separators stay.
+                  isDayAnimationEnabled={false}
+                  messageTextProps={this.messageTextProps}
+                  listProps={this.listProps}
+                />
+              </TranscriptList>
+            </TranscriptControlContext.Provider>
           </ChatLayout>
           <Announcer announcements={this.state.announcements} />
           <MessageMenu

@@ -24,22 +24,10 @@ function sameRow(previous: MessageProps<IMessage>, next: MessageProps<IMessage>)
 
 const MemoMessage = React.memo(Message, sameRow) as typeof Message;
 
-/**
- * Rows of the chat view need distinct keys, but message ids are random and may repeat.
- * Messages never change once added, so each message object gets a key of its own.
+/*
+ * The chat view spaces the rows by speaker only in its upside-down list; the conversation is
+ * drawn top to bottom and keeps that spacing.
  */
-const keys = new WeakMap<object, string>();
-let nextKey = 0;
-
-export function rowKey(message: object): string {
-  let key = keys.get(message);
-  if (key === undefined) {
-    key = 'm' + nextKey++;
-    keys.set(message, key);
-  }
-  return key;
-}
-
 export function renderMessageRow(props: MessageProps<IMessage>): React.ReactElement {
-  return <MemoMessage {...props} />;
+  return <MemoMessage {...props} isInverted />;
 }

@@ -22,8 +22,11 @@ export interface ChromeTexts {
   copy: string;
   share: string;
   copied: string;
-  readAloud: string;
-  stopReading: string;
+  /** The speaker button's name, with the start of what it reads. */
+  readAloud: (excerpt: string) => string;
+  stopReading: (excerpt: string) => string;
+  /** The list of messages, as a screen reader names it. */
+  conversation: string;
   /** The button back to the newest message, with the replies that came meanwhile. */
   newest: (unseen: number) => string;
   suggestions: string;
@@ -45,8 +48,9 @@ const ENGLISH: ChromeTexts = {
   copy: 'Copy',
   share: 'Share',
   copied: 'Copied',
-  readAloud: 'Read aloud',
-  stopReading: 'Stop reading',
+  readAloud: (excerpt) => `Read aloud: ${excerpt}`,
+  stopReading: (excerpt) => `Stop reading: ${excerpt}`,
+  conversation: 'Conversation',
   newest: (unseen) =>
     unseen === 0
       ? 'Go to the newest message'
@@ -69,8 +73,9 @@ const VIETNAMESE: ChromeTexts = {
   copy: 'Sao chép',
   share: 'Chia sẻ',
   copied: 'Đã chép',
-  readAloud: 'Đọc to',
-  stopReading: 'Dừng đọc',
+  readAloud: (excerpt) => `Đọc to: ${excerpt}`,
+  stopReading: (excerpt) => `Dừng đọc: ${excerpt}`,
+  conversation: 'Cuộc trò chuyện',
   newest: (unseen) =>
     unseen === 0 ? 'Tới tin nhắn mới nhất' : `Tới tin nhắn mới nhất, ${unseen} trả lời mới`,
   suggestions: 'Gợi ý',

@@ -2,6 +2,8 @@ import React from 'react';
 import { Linking, type GestureResponderEvent, Text } from 'react-native';
 import type { LinkMatcher } from 'react-native-gifted-chat';
 
+import { useTabIndex } from '../components/Transcript/itemTabStop';
+
 /**
  * Bot texts come from outside services, so only web, mail and phone links become tappable,
  * and only those are ever opened (on the web the opener would follow any scheme).
@@ -48,13 +50,14 @@ export function readableAddress(address: string): string {
  * the safe opener.
  */
 function LinkText({ text, url }: { text: string; url: string }) {
+  const tabIndex = useTabIndex();
   if (!isSafeLink(url)) return <Text>{text}</Text>;
   const open = (event?: GestureResponderEvent) => {
     event?.preventDefault?.();
     openSafeLink(url);
   };
   return (
-    <Text role="link" {...anchorTo(url)} onPress={open} style={linkStyle}>
+    <Text role="link" {...anchorTo(url)} {...tabIndex} onPress={open} style={linkStyle}>
       {text}
     </Text>
   );

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 interface AccessibleMessageProps {
-  /** "Kivo, 6:02 PM:" */
-  heading: string;
-  /** The heading and the message's content. */
+  /** The id of what the message says and shows (the browser's item refers to it). */
+  contentId: string;
+  /** "Kivo, 6:02 PM: Hi" */
   label: string;
   children: React.ReactNode;
 }

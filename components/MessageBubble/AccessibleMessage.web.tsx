@@ -1,24 +1,19 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-
-import { visuallyHidden } from '../visuallyHidden';
+import { View } from 'react-native';
 
 interface AccessibleMessageProps {
-  heading: string;
+  contentId: string;
   label: string;
   children: React.ReactNode;
 }
 
 /**
- * In a browser the reader walks the page's text, so the heading is written out for it ahead
- * of the bubble (whose own time label it skips), and links and photos inside stay reachable.
+ * In a browser the message's item carries its name (author and time); the bubble is the
+ * item's description, and the links and photo inside stay reachable on their own.
  */
-export function AccessibleMessage({ heading, children }: AccessibleMessageProps) {
+export function AccessibleMessage({ contentId, children }: AccessibleMessageProps) {
   return (
-    <View style={{ flexShrink: 1 }}>
-      <Text style={visuallyHidden} testID="message-heading">
-        {heading}
-      </Text>
+    <View nativeID={contentId} style={{ flexShrink: 1 }}>
       {children}
     </View>
   );

@@ -8,14 +8,17 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import { spokenExcerpt } from '../ReadAloud/excerpt';
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
+import { messageKey } from '../Transcript/messageKeys';
+import { TranscriptItem } from '../Transcript/TranscriptItem';
 import { AccessibleMessage } from './AccessibleMessage';
-import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
+import { messageLabel, messageName, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
 
 interface BubbleWords extends SpeakerWords {
-  readAloud: string;
-  stopReading: string;
+  readAloud: (excerpt: string) => string;
+  stopReading: (excerpt: string) => string;
   suggestions: string;
   /** The voice for reading aloud, "vi-VN" or "en-US". */
   voice: string;
@@ -35,29 +38,36 @@ export interface MessageBubbleProps {
 }
 
 /**
- * A message's bubble, read by screen readers as one item with its author and time; with a
+ * A message's bubble, one item of the conversation named by its author and time; with a
  * speaker beside the bot's texts and, under the newest message, its suggestions.
  */
 export function MessageBubble(props: MessageBubbleProps) {
   const { bubble, words, fromBot, content, suggestions, onSuggestion, onOpenMenu } = props;
   const message = bubble.currentMessage;
   const spoken = { fromBot, createdAt: message.createdAt, content };
-  const heading = messageHeading(spoken, words);
+  const contentId = `${messageKey(message)}-content`;
   const isNewest = bubble.nextMessage?._id === undefined;
   const openMenu = () => onOpenMenu(message);
   // A browser's right click asks for the same menu; phones ignore the handler. The bubble is
   // no Tab stop of its own: Tab goes to the links and photos inside.
   const touchableProps: object = {
     focusable: false,
+    tabIndex: -1,
     onContextMenu: (event: { preventDefault: () => void }) => {
       event.preventDefault();
       openMenu();
     },
   };
   return (
-    <View style={styles.column}>
+    <TranscriptItem
+      message={message}
+      name={messageName(spoken, words)}
+      contentId={contentId}
+      isNewest={isNewest}
+      style={styles.column}
+    >
       <View style={styles.row}>
-        <AccessibleMessage heading={heading} label={messageLabel(spoken, words)}>
+        <AccessibleMessage contentId={contentId} label={messageLabel(spoken, words)}>
           <Bubble
             {...bubble}
             containerStyle={containerStyle}
@@ -73,15 +83,15 @@ export function MessageBubble(props: MessageBubbleProps) {
             messageKey={message._id}
             text={message.text}
             languageTag={words.voice}
-            readLabel={words.readAloud}
-            stopLabel={words.stopReading}
+            readLabel={words.readAloud(spokenExcerpt(message.text))}
+            stopLabel={words.stopReading(spokenExcerpt(message.text))}
           />
         ) : null}
       </View>
       {suggestions && isNewest ? (
         <Suggestions texts={suggestions} label={words.suggestions} onChoose={onSuggestion} />
       ) : null}
-    </View>
+    </TranscriptItem>
   );
 }
 

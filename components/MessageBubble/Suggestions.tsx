@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ringWhenFocused } from '../focusRing';
+import { useTabIndex } from '../Transcript/itemTabStop';
 
 interface SuggestionsProps {
   texts: readonly string[];
@@ -11,12 +12,14 @@ interface SuggestionsProps {
 
 /** Tappable suggestions under a message; a tap sends the words as if typed. */
 export function Suggestions({ texts, label, onChoose }: SuggestionsProps) {
+  const tabIndex = useTabIndex();
   return (
     <View style={styles.row} role="group" aria-label={label} accessibilityLabel={label}>
       {texts.map((text) => (
         <Pressable
           key={text}
           accessibilityRole="button"
+          {...tabIndex}
           onPress={() => onChoose(text)}
           style={ringWhenFocused(styles.chip)}
         >

@@ -14,14 +14,14 @@ export interface SpeakerWords {
   timeFormat: string;
 }
 
-/** Who wrote a message and when, as a screen reader says it first: "Kivo, 6:02 PM:". */
-export function messageHeading(message: SpokenMessage, words: SpeakerWords): string {
+/** Who wrote a message and when, the name of its item: "Kivo, 6:02 PM". */
+export function messageName(message: SpokenMessage, words: SpeakerWords): string {
   const who = message.fromBot ? words.bot : words.you;
   const time = dayjs(message.createdAt).locale(words.locale).format(words.timeFormat);
-  return `${who}, ${time}:`;
+  return `${who}, ${time}`;
 }
 
-/** The whole message read as one item: "Kivo, 6:02 PM: Hi". */
+/** The whole message read as one item on phones: "Kivo, 6:02 PM: Hi". */
 export function messageLabel(message: SpokenMessage, words: SpeakerWords): string {
-  return `${messageHeading(message, words)} ${message.content}`;
+  return `${messageName(message, words)}: ${message.content}`;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ringWhenFocused } from '../focusRing';
+import { useTabIndex } from '../Transcript/itemTabStop';
 import type { ViewedPhoto } from './PhotoViewer';
 
 interface MessagePhotoProps {
@@ -12,10 +13,12 @@ interface MessagePhotoProps {
 
 /** A photo in its bubble; a tap or Enter shows it whole in the viewer. */
 export function MessagePhoto({ photo, onOpen, onLongPress }: MessagePhotoProps) {
+  const tabIndex = useTabIndex();
   return (
     <Pressable
       testID="message-photo"
       accessibilityRole="button"
+      {...tabIndex}
       accessibilityLabel={photo.label}
       onPress={() => onOpen(photo)}
       onLongPress={onLongPress}

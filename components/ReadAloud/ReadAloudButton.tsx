@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { speechAvailable } from '../../platform/speech';
 import { ringWhenFocused } from '../focusRing';
+import { useTabIndex } from '../Transcript/itemTabStop';
 import { toggleReading, useIsReading } from './speakingNow';
 
 // Drawn by scripts/generate-images.mjs, like the quick-menu icons.
@@ -21,10 +22,12 @@ interface ReadAloudButtonProps {
 /** A small speaker beside a bot message: reads it aloud, and stops when pressed again. */
 export function ReadAloudButton(props: ReadAloudButtonProps) {
   const reading = useIsReading(props.messageKey);
+  const tabIndex = useTabIndex();
   if (!speechAvailable()) return null;
   return (
     <Pressable
       accessibilityRole="button"
+      {...tabIndex}
       accessibilityLabel={reading ? props.stopLabel : props.readLabel}
       accessibilityState={{ selected: reading }}
       onPress={() => toggleReading(props.messageKey, props.text, props.languageTag)}
