@@ -136,10 +136,12 @@ export default class ChatScreen
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
   /** The conversation as drawn: oldest first, kept at the newest, walked by keyboard. */
-  private readonly transcript = new Transcript(
-    (message) => this.openMessageMenu(message),
-    (shown) => this.onNewestShown(shown),
-  );
+  private readonly transcript = new Transcript({
+    openMenu: (message) => this.openMessageMenu(message),
+    newestShown: (shown) => this.onNewestShown(shown),
+    redraw: () => this.forceUpdate(),
+  });
+
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: ChatScreenProps) {
@@ -369,19 +371,12 @@ export default class ChatScreen
     { label: 'Change background', icon: menuIcons.changebg, onPress: this.changeBackground },
   ];
 
-  // A phone screen shows about ten messages: keeping two screens drawn on either side is
-  // plenty for smooth scrolling, and every drawn row costs time on each new message.
-  private readonly listProps = {
-    ...this.transcript.listProps(),
-    windowSize: 4,
-    initialNumToRender: 15,
-    maxToRenderPerBatch: 10,
-  };
   // Every link draws and opens itself (see links.tsx).
   private readonly messageTextProps = { matchers: linkMatchers };
 
   render() {
     const texts = chromeTexts(this.language);
+    const messages = this.transcript.messagesToDraw(this.state.messages as unknown as IMessage[]);
     return (
       <SafeAreaProvider>
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
@@ -422,9 +417,7 @@ export default class ChatScreen
             <TranscriptControlContext.Provider value={this.transcript.control}>
               <TranscriptList name={texts.conversation}>
                 <GiftedChat
-                  messages={this.transcript.messagesToDraw(
-                    this.state.messages as unknown as IMessage[],
-                  )}
+                  messages={messages}
                   // Drawn top to bottom in reading order, so every reader meets it oldest first.
                   isInverted={false}
                   onSend={this.onSend}
@@ -447,7 +440,7 @@ export default class ChatScreen
                   // cost grows with the square of the length); the day separators stay.
                   isDayAnimationEnabled={false}
                   messageTextProps={this.messageTextProps}
-                  listProps={this.listProps}
+                  listProps={this.transcript.listProps}
                 />
               </TranscriptList>
             </TranscriptControlContext.Provider>

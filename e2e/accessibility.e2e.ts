@@ -105,15 +105,19 @@ test("each message reads as one item, author and time first, in the user's langu
   await openChat(page, { language: 'vn' });
   await send(page, 'quote');
   await waitForBot(page);
-  const log = await page.getByTestId('GC_WRAPPER').ariaSnapshot();
-  expect(log).toMatch(/Bạn, \d\d:\d\d: quote/);
-  expect(log).toMatch(/Kivo, \d\d:\d\d: Xin chào/);
+  const log = await page.getByRole('list', { name: 'Cuộc trò chuyện' }).ariaSnapshot();
+  expect(log).toMatch(/listitem "Bạn, \d\d:\d\d": quote/);
+  expect(log).toMatch(/listitem "Kivo, \d\d:\d\d":\s+- text: Xin chào/);
 
   await countryButton(page).click();
   await page.getByRole('combobox', { name: 'Tìm quốc gia' }).fill('japan');
   await page.getByLabel('Nhật Bản', { exact: true }).click();
   await expect(composer(page)).toHaveAttribute('placeholder', 'Type a message...');
-  await expect(page.getByTestId('GC_WRAPPER')).toContainText(/Kivo, \d{1,2}:\d\d [AP]M:/);
+  await expect(
+    page.getByRole('list', { name: 'Conversation' }).getByRole('listitem', {
+      name: /^Kivo, \d{1,2}:\d\d [AP]M$/,
+    }),
+  ).not.toHaveCount(0);
 });
 
 test('a reply is announced once through a polite live region; what the user sends is not', async ({

@@ -80,13 +80,11 @@ export const composer = (page: Page) =>
 export const sendButton = (page: Page) => page.getByRole('button', { name: /^(Send|Gửi)$/ });
 
 /**
- * Text drawn on the screen. The polite live region repeats each reply for screen readers and
- * each message has a heading for them ("Kivo, 6:02 PM:"); neither is what a person sees.
+ * Text drawn on the screen. The polite live region repeats each reply for screen readers,
+ * which is not what a person sees.
  */
 export const shown = (page: Page, text: string | RegExp, options?: { exact?: boolean }) =>
-  page
-    .getByText(text, options)
-    .and(page.locator(':not([aria-live] *):not([data-testid="message-heading"])'));
+  page.getByText(text, options).and(page.locator(':not([aria-live] *)'));
 
 /** The country button, named in the list's language and after the code it shows. */
 export const countryButton = (page: Page) =>

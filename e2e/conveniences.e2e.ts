@@ -116,15 +116,15 @@ test.describe('read aloud', () => {
     await openChat(page, { language: 'vn' });
     await send(page, 'quote');
     await waitForBot(page);
-    const speakers = page.getByRole('button', { name: 'Đọc to' });
+    const speakers = page.getByRole('button', { name: /^Đọc to: / });
     // The greeting and the quote, not the user's own message.
     await expect(speakers).toHaveCount(2);
-    // The newest message comes first in the page.
-    await speakers.first().click();
+    // The newest message comes last in the page.
+    await speakers.last().click();
     const [reading] = await spoken(page);
     expect(reading?.lang).toBe('vi-VN');
     expect(reading?.text).not.toBe('Xin chào');
-    const stop = page.getByRole('button', { name: 'Dừng đọc' });
+    const stop = page.getByRole('button', { name: /^Dừng đọc: / });
     await expect(stop).toHaveCount(1);
     await stop.click();
     await expect(stop).toHaveCount(0);

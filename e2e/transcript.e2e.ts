@@ -64,6 +64,11 @@ test.describe('order', () => {
     const older = shown(page, 'alpha one', { exact: true });
     expect((await newest.boundingBox())!.y).toBeGreaterThan((await older.boundingBox())!.y);
     expect(await inView(page, newest)).toBe(true);
+    // A short conversation sits at the bottom, over the composer.
+    const composerTop = (await composer(page).boundingBox())!.y;
+    const lastItem = (await messages(page).last().boundingBox())!;
+    const newestBottom = lastItem.y + lastItem.height;
+    expect(composerTop - newestBottom).toBeLessThan(60);
   });
 
   test('a long conversation stays at its newest message as replies come in', async ({ page }) => {
@@ -75,7 +80,9 @@ test.describe('order', () => {
       await send(page, 'help');
       await waitForBot(page);
       // The whole help text, down to its last line, stands above the composer.
-      const reply = conversation(page).getByText(/^Funny Chatting/).last();
+      const reply = conversation(page)
+        .getByText(/^Funny Chatting/)
+        .last();
       const bottom = async () => {
         const box = (await reply.boundingBox())!;
         return box.y + box.height;

@@ -11,7 +11,8 @@ export function spokenExcerpt(text: string, length = EXCERPT_LENGTH): string {
   const characters = Array.from(line);
   if (characters.length <= length) return line;
   const cut = characters.slice(0, length).join('');
-  const lastSpace = cut.lastIndexOf(' ');
+  // A cut just before a space ends on a whole word already.
+  const lastSpace = characters[length] === ' ' ? cut.length : cut.lastIndexOf(' ');
   const head = lastSpace > length / 2 ? cut.slice(0, lastSpace) : cut;
   return head.replace(/[\s,.;:!?-]+$/, '') + '…';
 }

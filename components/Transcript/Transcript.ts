@@ -2,11 +2,13 @@ import React from 'react';
 import type { FlatList, ViewToken } from 'react-native';
 import type { IMessage } from 'react-native-gifted-chat';
 
+import { TAIL_STEP, tailAfterScroll, tailReaching } from './drawnTail';
 import { messageKey } from './messageKeys';
 import { NewestPin } from './newestPin';
 import { readingOrderOf } from './readingOrder';
 import { focusMessageAt, type TranscriptControl } from './transcriptControl';
 import { transcriptFocus } from './transcriptFocus';
+import { watchContentHeight } from './watchContentHeight';
 
 interface ScrollEvent {
   contentOffset: { y: number };
@@ -16,95 +18,106 @@ interface ScrollEvent {
 interface LayoutEvent {
   nativeEvent: { layout: { height: number } };
 }
-interface ScrollToIndexFailure {
-  index: number;
-  averageItemLength: number;
+
+interface TranscriptOwner {
+  openMenu(message: IMessage): void;
+  /** Told when the newest message comes into view or leaves it. */
+  newestShown(shown: boolean): void;
+  /** Draws the screen again: more or fewer messages are to be drawn. */
+  redraw(): void;
 }
 
 /**
- * The conversation's list as it is drawn: oldest first from top to bottom, kept at its
- * newest message while the reader is there, and walked by keyboard through its messages
- * (see TranscriptItem); drawn inside a TranscriptList.
+ * The conversation's list as it is drawn: oldest first from top to bottom, its newest
+ * messages drawn in full (see drawnTail), kept at the newest while the reader is there, and
+ * walked by keyboard through its messages (see TranscriptItem); drawn inside a TranscriptList.
  */
 export class Transcript {
   readonly listRef = React.createRef<FlatList<IMessage>>();
   private readonly readingOrder = readingOrderOf<IMessage>();
   private order: readonly IMessage[] = [];
+  private tail = TAIL_STEP;
+  private drawn = { from: this.order, tail: this.tail, messages: [] as IMessage[] };
   private readonly pin = new NewestPin((offset) =>
     this.listRef.current?.scrollToOffset({ offset, animated: false }),
   );
 
-  constructor(
-    private readonly openMenu: (message: IMessage) => void,
-    /** Told when the newest message comes into view or leaves it. */
-    private readonly newestShown: (shown: boolean) => void,
-  ) {}
+  private watching = false;
+
+  constructor(private readonly owner: TranscriptOwner) {}
 
   /** The messages to draw, oldest first, from the conversation held newest first. */
   messagesToDraw(newestFirst: readonly IMessage[]): IMessage[] {
     this.order = this.readingOrder(newestFirst);
-    return this.order as IMessage[];
+    if (this.drawn.from !== this.order || this.drawn.tail !== this.tail) {
+      const messages = this.order.length > this.tail ? this.order.slice(-this.tail) : this.order;
+      this.drawn = { from: this.order, tail: this.tail, messages: messages as IMessage[] };
+    }
+    return this.drawn.messages;
   }
 
   readonly control: TranscriptControl = {
     messages: () => this.order,
-    scrollToIndex: (index) => {
+    bringIntoDrawing: (index) => {
       if (index >= this.order.length - 1) this.pin.toNewest();
-      else this.listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
+      this.drawTail(tailReaching(this.tail, this.order.length, index));
     },
-    openMenu: (message) => this.openMenu(message),
+    openMenu: (message) => this.owner.openMenu(message),
   };
 
-  /** Back to the newest message, and kept there. */
+  /** Back to the newest message, and kept there; older messages drawn are let go. */
   toNewest(): void {
     this.pin.toNewest();
+    this.drawTail(TAIL_STEP);
   }
 
   /** Back to the newest message, with keyboard focus on it. */
   focusNewest(): void {
-    this.pin.toNewest();
+    this.toNewest();
     focusMessageAt(this.control, this.order.length - 1);
   }
 
-  /** What the chat view's list needs for this; the screen adds its own settings. */
-  listProps(): object {
-    return {
-      keyExtractor: messageKey,
-      onScroll: this.onScroll,
-      onContentSizeChange: this.onContentSizeChange,
-      onLayout: this.onLayout,
-      onViewableItemsChanged: this.onViewableItemsChanged,
-      onScrollToIndexFailed: this.onScrollToIndexFailed,
-    };
+  /** The chat view's list props. */
+  readonly listProps = {
+    keyExtractor: messageKey,
+    // Every message given is drawn (see drawnTail); the list's own windowing stays out.
+    initialNumToRender: Number.MAX_SAFE_INTEGER,
+    // Phones keep what is read in place when older messages are drawn above it (a browser
+    // does so by itself).
+    maintainVisibleContentPosition: { minIndexForVisible: 0 },
+    // A short conversation sits at the bottom, its newest message over the composer.
+    contentContainerStyle: { flexGrow: 1, justifyContent: 'flex-end' as const, paddingTop: 10 },
+    onScroll: (event: ScrollEvent) => {
+      const offset = event.contentOffset.y;
+      const windowHeight = event.layoutMeasurement.height;
+      this.pin.scrolled(offset, windowHeight, event.contentSize.height);
+      this.drawTail(tailAfterScroll(this.tail, this.order.length, offset, windowHeight));
+    },
+    onContentSizeChange: (_width: number, height: number) => this.pin.contentResized(height),
+    onLayout: (event: LayoutEvent) => {
+      if (!this.watching) {
+        this.watching = true;
+        watchContentHeight(this.listRef.current, (height) => this.pin.contentResized(height));
+      }
+      this.pin.windowResized(event.nativeEvent.layout.height);
+    },
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const newest = this.order.at(-1);
+      const shown = viewableItems.some((token) => token.item === newest);
+      this.owner.newestShown(shown);
+      // While focus is elsewhere, Tab enters the conversation at what the reader looks at.
+      const lowest = viewableItems.reduce<ViewToken | null>(
+        (low, token) => (low === null || (token.index ?? 0) > (low.index ?? 0) ? token : low),
+        null,
+      );
+      if (lowest) transcriptFocus.followView(shown ? null : lowest.key);
+    },
+  };
+
+  private drawTail(tail: number) {
+    const next = Math.max(Math.min(tail, this.order.length), TAIL_STEP);
+    if (next === this.tail) return;
+    this.tail = next;
+    this.owner.redraw();
   }
-
-  private onScroll = (event: ScrollEvent) => {
-    this.pin.scrolled(
-      event.contentOffset.y,
-      event.layoutMeasurement.height,
-      event.contentSize.height,
-    );
-  };
-
-  private onContentSizeChange = (_width: number, height: number) => this.pin.contentResized(height);
-
-  private onLayout = (event: LayoutEvent) =>
-    this.pin.windowResized(event.nativeEvent.layout.height);
-
-  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const newest = this.order.at(-1);
-    const shown = viewableItems.some((token) => token.item === newest);
-    this.newestShown(shown);
-    // While focus is elsewhere, Tab enters the conversation at what the reader is looking at.
-    const lowest = viewableItems.reduce<ViewToken | null>(
-      (low, token) => (low === null || (token.index ?? 0) > (low.index ?? 0) ? token : low),
-      null,
-    );
-    if (lowest) transcriptFocus.followView(shown ? null : lowest.key);
-  };
-
-  // A message far from any drawn one has no measured place yet: go near it, it gets drawn.
-  private onScrollToIndexFailed = ({ index, averageItemLength }: ScrollToIndexFailure) => {
-    this.listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-  };
 }

@@ -7,7 +7,7 @@ import { createContext, useContext } from 'react';
  */
 export const ItemTabStop = createContext(true);
 
-export const useTabStop = (): boolean => useContext(ItemTabStop);
+const useTabStop = (): boolean => useContext(ItemTabStop);
 
 /** A control's place in the Tab order, as its props: in it, or reachable only by script. */
 export const useTabIndex = (): { tabIndex: 0 | -1 } => ({ tabIndex: useTabStop() ? 0 : -1 });

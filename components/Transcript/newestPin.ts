@@ -16,11 +16,11 @@ export interface ScrollMetrics {
 // Within this of the end counts as at the end: rounding and a half-drawn row do not unpin.
 const AT_END_SLACK = 32;
 
-export function isAtEnd({ offset, window, content }: ScrollMetrics): boolean {
+function isAtEnd({ offset, window, content }: ScrollMetrics): boolean {
   return content - window - offset <= AT_END_SLACK;
 }
 
-export const endOffset = ({ window, content }: ScrollMetrics): number =>
+const endOffset = ({ window, content }: ScrollMetrics): number =>
   Math.max(0, content - window);
 
 export class NewestPin {
@@ -34,14 +34,14 @@ export class NewestPin {
   }
 
   /**
-   * The reader (or a jump of ours, or the browser keeping its place) scrolled. A scroll can
-   * report a list that has already grown before the growth itself is reported: the end is
-   * judged against the height followed so far, so a new message never reads as scrolled up.
+   * The list scrolled: the reader, a jump of ours, or the browser keeping its place while
+   * rows above change. A scroll that comes with a height not yet followed is the list
+   * moving under the reader, not the reader moving: it leaves the pin as it is.
    */
   scrolled(offset: number, window: number, content: number): void {
-    const followed = this.metrics.content > 0 ? Math.min(content, this.metrics.content) : content;
-    this.metrics = { offset, window, content: followed };
-    this.pinned = isAtEnd(this.metrics);
+    const listMoved = this.metrics.content > 0 && content !== this.metrics.content;
+    this.metrics = { ...this.metrics, offset, window };
+    if (!listMoved) this.pinned = isAtEnd(this.metrics);
   }
 
   /** The list grew or shrank: a new message, the typing line, a photo that loaded. */

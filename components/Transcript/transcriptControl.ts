@@ -8,8 +8,8 @@ import { transcriptFocus } from './transcriptFocus';
 export interface TranscriptControl {
   /** The conversation in reading order, oldest first. */
   messages(): readonly IMessage[];
-  /** Scrolls a message that is not drawn into view, so that it gets drawn. */
-  scrollToIndex(index: number): void;
+  /** Has a message that is not drawn drawn (it takes the focus waiting for it then). */
+  bringIntoDrawing(index: number): void;
   openMenu(message: IMessage): void;
 }
 
@@ -21,5 +21,5 @@ export function focusMessageAt(control: TranscriptControl, index: number): void 
   if (!message) return;
   const key = messageKey(message);
   transcriptFocus.focus(key);
-  if (!transcriptFocus.isDrawn(key)) control.scrollToIndex(index);
+  if (!transcriptFocus.isDrawn(key)) control.bringIntoDrawing(index);
 }

@@ -1,0 +1,78 @@
+import type { IMessage } from 'react-native-gifted-chat';
+
+import { TAIL_STEP, tailAfterScroll, tailReaching } from './drawnTail';
+import { Transcript } from './Transcript';
+
+const conversation = (count: number): IMessage[] =>
+  // Held newest first, as the screen holds it.
+  Array.from({ length: count }, (_, i) => ({
+    _id: count - 1 - i,
+    text: `message ${count - 1 - i}`,
+    createdAt: i,
+    user: { _id: 1 },
+  }));
+
+const ids = (messages: readonly IMessage[]) => messages.map((message) => message._id);
+
+function transcriptOf(count: number) {
+  const owner = { openMenu: jest.fn(), newestShown: jest.fn(), redraw: jest.fn() };
+  const transcript = new Transcript(owner);
+  const held = conversation(count);
+  const drawn = () => transcript.messagesToDraw(held);
+  const scroll = (offset: number) =>
+    transcript.listProps.onScroll({
+      contentOffset: { y: offset },
+      layoutMeasurement: { height: 700 },
+      contentSize: { height: 20_000 },
+    });
+  return { transcript, owner, drawn, scroll };
+}
+
+describe('Transcript', () => {
+  it('draws a short conversation whole, oldest first', () => {
+    const { drawn } = transcriptOf(3);
+    expect(ids(drawn())).toEqual([0, 1, 2]);
+    // Drawing again hands the list the same array, so it does not draw again.
+    expect(drawn()).toBe(drawn());
+  });
+
+  it('draws only the newest of a long one, and older ones as the reader scrolls up to them', () => {
+    const { drawn, scroll, owner } = transcriptOf(5000);
+    expect(ids(drawn())).toEqual(Array.from({ length: TAIL_STEP }, (_, i) => 5000 - TAIL_STEP + i));
+    scroll(5000);
+    expect(owner.redraw).not.toHaveBeenCalled();
+    scroll(300);
+    expect(owner.redraw).toHaveBeenCalledTimes(1);
+    expect(drawn()).toHaveLength(2 * TAIL_STEP);
+    expect(drawn().at(-1)?._id).toBe(4999);
+  });
+
+  it('a message asked for by keyboard is drawn; back at the newest, the older ones are let go', () => {
+    const { transcript, drawn } = transcriptOf(5000);
+    drawn();
+    transcript.control.bringIntoDrawing(0);
+    expect(drawn()).toHaveLength(5000);
+    expect(transcript.control.messages()[0]?._id).toBe(0);
+    transcript.toNewest();
+    expect(drawn()).toHaveLength(TAIL_STEP);
+  });
+});
+
+describe('drawn tail', () => {
+  it.each([
+    ['near the top, more are drawn', 60, 500, 300, 120],
+    ['far from the top, nothing changes', 60, 500, 2000, 60],
+    ['everything drawn already', 500, 500, 0, 500],
+    ['no more than there are', 60, 80, 0, 80],
+  ])('%s', (_name, drawn, total, offset, expected) => {
+    expect(tailAfterScroll(drawn, total, offset, 700)).toBe(expected);
+  });
+
+  it.each([
+    ['a message above the drawn part', 60, 500, 100, 430],
+    ['one already drawn', 60, 500, 480, 60],
+    ['the first of all', 60, 500, 0, 500],
+  ])('reaching %s', (_name, drawn, total, index, expected) => {
+    expect(tailReaching(drawn, total, index)).toBe(expected);
+  });
+});
