@@ -20,8 +20,7 @@ function isAtEnd({ offset, window, content }: ScrollMetrics): boolean {
   return content - window - offset <= AT_END_SLACK;
 }
 
-const endOffset = ({ window, content }: ScrollMetrics): number =>
-  Math.max(0, content - window);
+const endOffset = ({ window, content }: ScrollMetrics): number => Math.max(0, content - window);
 
 export class NewestPin {
   private metrics: ScrollMetrics = { offset: 0, window: 0, content: 0 };
