@@ -203,7 +203,10 @@ export default class ChatScreen
     if (content) this.setState({ menuContent: content });
   };
 
-  closeMessageMenu = (): void => this.setState({ menuContent: null });
+  closeMessageMenu = (): void => {
+    this.setState({ menuContent: null });
+    this.transcript.menuClosed();
+  };
 
   copyMessage = async (content: string): Promise<void> => {
     if (!(await copyText(content))) return;

@@ -236,6 +236,8 @@ test.describe('keyboard', () => {
     await expect(menu).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
+    // Focus is back on the message whose menu it was.
+    await expect(messages(page).first()).toBeFocused();
   });
 
   test('the way back to the newest message comes right after the quick menu, and lands on it', async ({
