@@ -28,6 +28,9 @@ const INK = '#33262d';
 // ---------------------------------------------------------------------------------------------
 // Small numeric and colour helpers
 
+/** @typedef {() => number} Rng A seeded source of numbers in [0, 1). */
+
+/** @param {number} seed */
 function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
@@ -39,54 +42,110 @@ function mulberry32(seed) {
   };
 }
 
+/**
+ * @param {Rng} rng
+ * @param {number} min
+ * @param {number} max
+ */
 function between(rng, min, max) {
   return min + rng() * (max - min);
 }
 
+/**
+ * @template T
+ * @param {Rng} rng
+ * @param {readonly T[]} list
+ */
 function pick(rng, list) {
-  return list[Math.floor(rng() * list.length)];
+  return item(list, Math.floor(rng() * list.length));
+}
+
+/**
+ * The entry at `index`; a table lookup out of range is a fault in the drawing code.
+ * @template T
+ * @param {readonly T[]} list
+ * @param {number} index
+ * @returns {T}
+ */
+function item(list, index) {
+  if (index < 0 || index >= list.length)
+    throw new RangeError(`no entry ${index} of ${list.length}`);
+  return /** @type {T} */ (list[index]);
 }
 
 // Coordinates are rounded so the SVG text (and therefore the output) never depends on
 // floating-point printing quirks.
+/** @param {number} n */
 function r2(n) {
   return Math.round(n * 100) / 100;
 }
 
+/** @typedef {[number, number, number]} Rgb */
+
+/**
+ * @param {string} hex
+ * @returns {Rgb}
+ */
 function hexToRgb(hex) {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
+/** @param {Rgb} rgb */
 function rgbToHex([r, g, b]) {
-  const c = (v) =>
+  const c = (/** @type {number} */ v) =>
     Math.max(0, Math.min(255, Math.round(v)))
       .toString(16)
       .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
+/**
+ * @param {string} a
+ * @param {string} b
+ * @param {number} t
+ */
 function mix(a, b, t) {
   const ca = hexToRgb(a);
   const cb = hexToRgb(b);
-  return rgbToHex(ca.map((v, i) => v + (cb[i] - v) * t));
+  return rgbToHex([
+    ca[0] + (cb[0] - ca[0]) * t,
+    ca[1] + (cb[1] - ca[1]) * t,
+    ca[2] + (cb[2] - ca[2]) * t,
+  ]);
 }
 
+/**
+ * @param {number} h
+ * @param {number} s
+ * @param {number} l
+ */
 function hsl(h, s, l) {
   const hue = ((h % 360) + 360) % 360;
-  const k = (n) => (n + hue / 30) % 12;
+  const k = (/** @type {number} */ n) => (n + hue / 30) % 12;
   const a = s * Math.min(l, 1 - l);
-  const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  const f = (/** @type {number} */ n) =>
+    l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
   return rgbToHex([f(0) * 255, f(8) * 255, f(4) * 255]);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Rendering and file output
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} body
+ * @param {string} [viewBox]
+ */
 function svgDocument(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
+/**
+ * @param {string} svg
+ * @param {number} width
+ */
 function render(svg, width) {
   return new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -95,6 +154,12 @@ function render(svg, width) {
   }).render();
 }
 
+/**
+ * @param {string} file
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} [maxBytes]
+ */
 function writePng(file, svg, width, maxBytes = Infinity) {
   const png = render(svg, width).asPng();
   if (png.length > maxBytes) {
@@ -105,24 +170,40 @@ function writePng(file, svg, width, maxBytes = Infinity) {
 }
 
 // App Store Connect rejects app icons that carry an alpha channel, even a fully opaque one.
+/**
+ * @param {string} file
+ * @param {string} svg
+ * @param {number} width
+ */
 function writeOpaquePng(file, svg, width) {
   const image = render(svg, width);
   const frame = { width: image.width, height: image.height, data: Buffer.from(image.pixels) };
-  writeFileSync(file, PNG.sync.write(frame, { colorType: 2, inputHasAlpha: true }));
+  // pngjs's types want a whole PNG object; the encoder reads only the frame's size and pixels.
+  const png = /** @type {PNG} */ (/** @type {unknown} */ (frame));
+  writeFileSync(file, PNG.sync.write(png, { colorType: 2, inputHasAlpha: true }));
 }
 
 // Smooth gradients band visibly once quantised to 8 bits; a faint seeded dither hides the steps.
+/**
+ * @param {Buffer} pixels RGBA bytes, changed in place
+ * @param {number} seed
+ */
 function dither(pixels, seed) {
   const rng = mulberry32(seed);
   for (let i = 0; i < pixels.length; i += 4) {
     const n = (rng() + rng() - 1) * 1.6;
-    pixels[i] = Math.max(0, Math.min(255, pixels[i] + n));
-    pixels[i + 1] = Math.max(0, Math.min(255, pixels[i + 1] + n));
-    pixels[i + 2] = Math.max(0, Math.min(255, pixels[i + 2] + n));
+    for (let c = i; c < i + 3; c++) pixels[c] = Math.max(0, Math.min(255, (pixels[c] ?? 0) + n));
   }
 }
 
 // Tries the best quality first and steps down until the file fits under the cap.
+/**
+ * @param {string} file
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} maxBytes
+ * @param {number} seed
+ */
 function writeJpeg(file, svg, width, maxBytes, seed) {
   const image = render(svg, width);
   const pixels = Buffer.from(image.pixels);
@@ -138,6 +219,10 @@ function writeJpeg(file, svg, width, maxBytes, seed) {
   throw new Error(`${relative(root, file)} cannot be squeezed under ${maxBytes} bytes`);
 }
 
+/**
+ * @param {string} file
+ * @param {number} maxBytes
+ */
 function assertUnder(file, maxBytes) {
   const { size } = statSync(file);
   if (size > maxBytes) {
@@ -152,6 +237,13 @@ function assertUnder(file, maxBytes) {
 const BG_W = 720;
 const BG_H = 1280;
 
+/** @typedef {[offset: number, colour: string, opacity?: number]} Stop */
+
+/**
+ * @param {string} id
+ * @param {Stop[]} stops
+ * @param {[number, number, number, number]} [direction] x1, y1, x2, y2
+ */
 function linearGradient(id, stops, [x1, y1, x2, y2] = [0, 0, 0, 1]) {
   const s = stops.map(
     ([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`,
@@ -159,6 +251,10 @@ function linearGradient(id, stops, [x1, y1, x2, y2] = [0, 0, 0, 1]) {
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s.join('')}</linearGradient>`;
 }
 
+/**
+ * @param {string} id
+ * @param {Stop[]} stops
+ */
 function radialGradient(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
   const s = stops.map(
     ([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`,
@@ -166,22 +262,40 @@ function radialGradient(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s.join('')}</radialGradient>`;
 }
 
+/**
+ * @param {string} id
+ * @param {number} deviation
+ */
 function blur(id, deviation) {
   return `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
 }
 
+/** @param {string} paint */
 function fillAll(paint) {
   return `<rect width="${BG_W}" height="${BG_H}" fill="${paint}"/>`;
 }
 
+/** @param {Stop[]} stops */
 function verticalWash(stops) {
   return `<defs>${linearGradient('wash', stops)}</defs>${fillAll('url(#wash)')}`;
 }
 
+/** @param {Stop[]} stops */
 function diagonalWash(stops) {
   return `<defs>${linearGradient('wash', stops, [0, 0, 1, 1])}</defs>${fillAll('url(#wash)')}`;
 }
 
+/**
+ * @param {Rng} rng
+ * @param {{
+ *   count: number,
+ *   colors: string[],
+ *   rMin: number,
+ *   rMax: number,
+ *   opacity: [number, number],
+ *   softness: number,
+ * }} options
+ */
 function bokeh(rng, { count, colors, rMin, rMax, opacity: [oMin, oMax], softness }) {
   const circles = [];
   for (let i = 0; i < count; i++) {
@@ -193,6 +307,14 @@ function bokeh(rng, { count, colors, rMin, rMax, opacity: [oMin, oMax], softness
 }
 
 // A closed band whose top edge follows a sum of gentle sines, filled down to the bottom edge.
+/**
+ * @typedef {{ y: number, amplitude: number, wavelength: number, fill: string, opacity?: number }} Band
+ */
+
+/**
+ * @param {Rng} rng
+ * @param {Band} band
+ */
 function waveBand(rng, { y, amplitude, wavelength, fill, opacity = 1 }) {
   const phase = between(rng, 0, Math.PI * 2);
   const phase2 = between(rng, 0, Math.PI * 2);
@@ -205,11 +327,21 @@ function waveBand(rng, { y, amplitude, wavelength, fill, opacity = 1 }) {
   return `<path d="M0,${BG_H} L${points.join(' L')} L${BG_W},${BG_H} Z" fill="${fill}" opacity="${opacity}"/>`;
 }
 
+/**
+ * @param {Rng} rng
+ * @param {Band[]} bands
+ */
 function waveStack(rng, bands) {
   return bands.map((band) => waveBand(rng, band)).join('');
 }
 
 // Cumulus: a row of puffs on a flat, rounded base, lightly blurred so the edges stay soft.
+/**
+ * @param {Rng} rng
+ * @param {number} count
+ * @param {string} color
+ * @param {number} opacity
+ */
 function clouds(rng, count, color, opacity) {
   const shapes = [];
   for (let i = 0; i < count; i++) {
@@ -220,6 +352,7 @@ function clouds(rng, count, color, opacity) {
     shapes.push(
       `<rect x="${r2(cx - width / 2)}" y="${r2(base - 34 * scale)}" width="${r2(width)}" height="${r2(34 * scale)}" rx="${r2(17 * scale)}"/>`,
     );
+    /** @type {[number, number][]} */
     const puffs = [
       [-0.3, 30],
       [-0.05, 46],
@@ -235,6 +368,11 @@ function clouds(rng, count, color, opacity) {
   return `<defs>${blur('cloudBlur', 5)}</defs><g fill="${color}" opacity="${opacity}" filter="url(#cloudBlur)">${shapes.join('')}</g>`;
 }
 
+/**
+ * @param {Rng} rng
+ * @param {number} count
+ * @param {string} color
+ */
 function stars(rng, count, color) {
   const dots = [];
   for (let i = 0; i < count; i++) {
@@ -245,6 +383,13 @@ function stars(rng, count, color) {
   return `<g fill="${color}">${dots.join('')}</g>`;
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} color
+ * @param {number} opacity
+ */
 function glow(cx, cy, r, color, opacity) {
   return `<defs>${radialGradient(`glow${cx}x${cy}`, [
     [0, color, opacity],
@@ -252,6 +397,11 @@ function glow(cx, cy, r, color, opacity) {
   ])}</defs><circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#glow${cx}x${cy})"/>`;
 }
 
+/**
+ * @param {string} id
+ * @param {number | [number, number]} size the tile's side, or its width and height
+ * @param {string} tile
+ */
 function tiled(id, size, tile, opacity = 1, transform = '') {
   const t = transform ? ` patternTransform="${transform}"` : '';
   const [w, h] = Array.isArray(size) ? size : [size, size];
@@ -259,9 +409,16 @@ function tiled(id, size, tile, opacity = 1, transform = '') {
 }
 
 // Faceted low-poly sheet: each triangle shifts the base colour only slightly.
+/**
+ * @param {Rng} rng
+ * @param {string} base
+ * @param {string} light
+ * @param {string} dark
+ */
 function lowPoly(rng, base, light, dark, cell = 120) {
   const cols = Math.ceil(BG_W / cell) + 1;
   const rows = Math.ceil(BG_H / cell) + 1;
+  /** @type {[number, number][]} */
   const grid = [];
   for (let r = 0; r <= rows; r++) {
     for (let c = 0; c <= cols; c++) {
@@ -270,8 +427,10 @@ function lowPoly(rng, base, light, dark, cell = 120) {
       grid.push([c * cell + between(rng, -j, j), r * cell + between(rng, -j, j)]);
     }
   }
-  const at = (r, c) => grid[r * (cols + 1) + c];
+  const at = (/** @type {number} */ r, /** @type {number} */ c) => item(grid, r * (cols + 1) + c);
+  /** @type {string[]} */
   const tris = [];
+  /** @type {(a: [number, number], b: [number, number], c: [number, number]) => void} */
   const tri = (a, b, c) => {
     const shade = rng();
     const fill =
@@ -288,9 +447,15 @@ function lowPoly(rng, base, light, dark, cell = 120) {
   return tris.join('');
 }
 
+/**
+ * @param {number} size
+ * @param {string} stroke
+ * @param {number} width
+ * @returns {{ tile: string, size: [number, number] }}
+ */
 function hexagonTile(size, stroke, width) {
   const h = size * Math.sqrt(3);
-  const hex = (cx, cy) => {
+  const hex = (/** @type {number} */ cx, /** @type {number} */ cy) => {
     const pts = [];
     for (let k = 0; k < 6; k++) {
       const a = (Math.PI / 3) * k;
@@ -302,6 +467,11 @@ function hexagonTile(size, stroke, width) {
   return { tile, size: [size * 3, r2(h)] };
 }
 
+/**
+ * @param {Rng} rng
+ * @param {number} count
+ * @param {string[]} colors
+ */
 function confetti(rng, count, colors) {
   const bits = [];
   for (let i = 0; i < count; i++) {
@@ -320,6 +490,11 @@ function confetti(rng, count, colors) {
 }
 
 // Large blurred colour blobs that melt into a mesh-gradient look.
+/**
+ * @param {Rng} rng
+ * @param {string} base
+ * @param {string[]} colors
+ */
 function meshBlobs(rng, base, colors) {
   const blobs = colors.map(
     (c) =>
@@ -328,12 +503,26 @@ function meshBlobs(rng, base, colors) {
   return `${fillAll(base)}<defs>${blur('mesh', 120)}</defs><g filter="url(#mesh)">${blobs.join('')}</g>`;
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {string} color
+ * @param {number} count
+ * @param {number} gap
+ * @param {number} width
+ * @param {number} opacity
+ */
 function rings(cx, cy, color, count, gap, width, opacity) {
   const circles = [];
   for (let i = 1; i <= count; i++) circles.push(`<circle cx="${cx}" cy="${cy}" r="${i * gap}"/>`);
   return `<g fill="none" stroke="${color}" stroke-width="${width}" opacity="${opacity}">${circles.join('')}</g>`;
 }
 
+/**
+ * @param {Rng} rng
+ * @param {string[]} colors
+ * @param {{ count: number, spacing: number, amplitude: number, width: number, opacity: number }} options
+ */
 function sineRibbons(rng, colors, { count, spacing, amplitude, width, opacity }) {
   const lines = [];
   for (let i = 0; i < count; i++) {
@@ -344,25 +533,38 @@ function sineRibbons(rng, colors, { count, spacing, amplitude, width, opacity })
       pts.push(`${x},${r2(baseY + Math.sin(x / 130 + phase + i * 0.4) * amplitude)}`);
     }
     lines.push(
-      `<path d="M${pts.join(' L')}" fill="none" stroke="${colors[i % colors.length]}" stroke-width="${width}" stroke-linecap="round" opacity="${opacity}"/>`,
+      `<path d="M${pts.join(' L')}" fill="none" stroke="${item(colors, i % colors.length)}" stroke-width="${width}" stroke-linecap="round" opacity="${opacity}"/>`,
     );
   }
   return lines.join('');
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rays
+ * @param {string} color
+ * @param {number} opacity
+ */
 function sunburst(cx, cy, rays, color, opacity) {
   const reach = 2000;
   const wedges = [];
   for (let i = 0; i < rays; i++) {
     const a0 = Math.PI + (Math.PI / rays) * i;
     const a1 = a0 + Math.PI / rays / 2;
-    const p = (a) => `${r2(cx + Math.cos(a) * reach)},${r2(cy + Math.sin(a) * reach)}`;
+    const p = (/** @type {number} */ a) =>
+      `${r2(cx + Math.cos(a) * reach)},${r2(cy + Math.sin(a) * reach)}`;
     wedges.push(`<path d="M${cx},${cy} L${p(a0)} L${p(a1)} Z"/>`);
   }
   return `<g fill="${color}" opacity="${opacity}">${wedges.join('')}</g>`;
 }
 
 // A retro sun sliced by horizontal gaps that widen towards the horizon.
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 function stripedSun(cx, cy, r) {
   const slices = [];
   let y = cy - r;
@@ -379,6 +581,7 @@ function stripedSun(cx, cy, r) {
   ])}<clipPath id="sunSlices">${slices.join('')}</clipPath></defs><circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#sunFill)" opacity="0.6" clip-path="url(#sunSlices)"/>`;
 }
 
+/** @type {((rng: Rng) => string)[]} */
 const backgrounds = [
   // Pastel morning sky with drifting clouds.
   (rng) =>
@@ -643,6 +846,35 @@ function writeBackgrounds() {
 // Bot faces. Each face is drawn in a 108-unit box; the feature tables below are indexed with
 // co-prime strides so no two avatars share both head shape and eyes.
 
+/**
+ * The head's box in the 108-unit square.
+ * @typedef {{ cx: number, cy: number, w: number, h: number, left: number, right: number, top: number, bottom: number }} Box
+ * @typedef {{ head: string, headShade: string, outline: string, seat: string, accent: string, glow: string }} Colours
+ * @typedef {{
+ *   head: number,
+ *   eyes: number,
+ *   mouth: number,
+ *   antenna: number,
+ *   ears: number,
+ *   forehead: number,
+ *   blush: boolean,
+ *   screen: boolean,
+ *   colours: Colours,
+ * }} Traits indexes into the feature tables, and the colours
+ * Everything a feature needs to draw itself on one face.
+ * @typedef {Box & Colours & {
+ *   ink: string,
+ *   eyeDx: number,
+ *   eyeY: number,
+ *   earY: number,
+ *   mouthY: number,
+ *   pair: (draw: (x: number) => string) => string,
+ *   sides: (draw: (x: number, side: number) => string) => string,
+ * }} Face
+ * @typedef {(f: Face) => string} Feature
+ */
+
+/** @type {{ w: number, h: number, shape: (b: Box) => string }[]} */
 const HEADS = [
   { w: 62, h: 50, shape: (b) => roundRect(b, 15) },
   { w: 58, h: 58, shape: (b) => `<circle cx="${b.cx}" cy="${b.cy}" r="${b.w / 2}"/>` },
@@ -691,17 +923,26 @@ const HEADS = [
   },
 ];
 
+/**
+ * @param {Box} b
+ * @param {number} rx
+ */
 function roundRect(b, rx) {
   return `<rect x="${b.left}" y="${b.top}" width="${b.w}" height="${b.h}" rx="${rx}"/>`;
 }
 
+/**
+ * @param {[number, number][]} points
+ * @param {number} radius
+ */
 function roundedPolygon(points, radius) {
   const n = points.length;
   let d = '';
   for (let i = 0; i < n; i++) {
-    const [px, py] = points[(i - 1 + n) % n];
-    const [x, y] = points[i];
-    const [nx, ny] = points[(i + 1) % n];
+    const [px, py] = item(points, (i - 1 + n) % n);
+    const [x, y] = item(points, i);
+    const [nx, ny] = item(points, (i + 1) % n);
+    /** @type {(ax: number, ay: number, bx: number, by: number) => [number, number]} */
     const toward = (ax, ay, bx, by) => {
       const len = Math.hypot(bx - ax, by - ay);
       const t = Math.min(radius, len / 2) / len;
@@ -714,11 +955,18 @@ function roundedPolygon(points, radius) {
   return `<path d="${d}Z"/>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ */
 function heart(x, y, size, fill) {
   const s = size / 10;
   return `<path transform="translate(${x} ${y}) scale(${r2(s)})" d="M0,4 C-6,-0.5 -5.5,-6 -2.6,-6 C-1.2,-6 -0.4,-5 0,-4 C0.4,-5 1.2,-6 2.6,-6 C5.5,-6 6,-0.5 0,4 Z" fill="${fill}"/>`;
 }
 
+/** @type {Feature[]} */
 const EYES = [
   (f) => f.pair((x) => dotEye(x, f.eyeY, 5, f.ink)),
   (f) =>
@@ -768,10 +1016,17 @@ const EYES = [
     ),
 ];
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} ink
+ */
 function dotEye(x, y, r, ink) {
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="${ink}"/><circle cx="${r2(x - r * 0.32)}" cy="${r2(y - r * 0.35)}" r="${r2(r * 0.34)}" fill="#fff"/>`;
 }
 
+/** @type {Feature[]} */
 const MOUTHS = [
   (f) =>
     `<path d="M${f.cx - 9},${f.mouthY - 2} Q${f.cx},${f.mouthY + 7} ${f.cx + 9},${f.mouthY - 2}" fill="none" stroke="${f.ink}" stroke-width="3" stroke-linecap="round"/>`,
@@ -799,7 +1054,7 @@ const MOUTHS = [
     return xs
       .map(
         (dx, k) =>
-          `<rect x="${f.cx + dx}" y="${f.mouthY + ys[k]}" width="3" height="3" fill="${f.ink}"/>`,
+          `<rect x="${f.cx + dx}" y="${f.mouthY + item(ys, k)}" width="3" height="3" fill="${f.ink}"/>`,
       )
       .join('');
   },
@@ -808,6 +1063,7 @@ const MOUTHS = [
     `<path d="M${f.cx - 10},${f.mouthY - 1} Q${f.cx},${f.mouthY + 6} ${f.cx + 10},${f.mouthY - 1}" fill="none" stroke="${f.ink}" stroke-width="3" stroke-linecap="round"/>`,
 ];
 
+/** @type {Feature[]} */
 const ANTENNAE = [
   () => '',
   (f) =>
@@ -830,6 +1086,7 @@ const ANTENNAE = [
     `<rect x="${f.cx - 2}" y="${f.top - 6}" width="4" height="7" fill="${f.outline}"/><path d="M${f.cx - 8},${f.top - 5} A8,8 0 0 1 ${f.cx + 8},${f.top - 5} Z" fill="${f.glow}" stroke="${f.outline}" stroke-width="1.6" stroke-linejoin="round"/><circle cx="${f.cx - 2.5}" cy="${f.top - 9}" r="1.6" fill="#fff" opacity="0.85"/>`,
 ];
 
+/** @type {Feature[]} */
 const EARS = [
   () => '',
   (f) =>
@@ -851,6 +1108,7 @@ const EARS = [
   (f) =>
     f.sides((x, s) => {
       const base = x - s * 4;
+      /** @type {[number, number]} */
       const tip = [r2(base + s * 2), f.top - 12];
       return (
         roundedPolygon([[base - s * 2, f.top + 8], tip, [base - s * 18, f.top + 2]], 3).replace(
@@ -869,6 +1127,7 @@ const EARS = [
     }),
 ];
 
+/** @type {Feature[]} */
 const FOREHEADS = [
   () => '',
   (f) =>
@@ -883,6 +1142,10 @@ const FOREHEADS = [
 ];
 
 // Pastel seat colours for the disc behind each face, chosen to sit apart from the head hue.
+/**
+ * @param {number} i
+ * @returns {Colours}
+ */
 function avatarColours(i) {
   const hue = (i * 137.508 + 18) % 360;
   const metallic = i % 9 === 4;
@@ -897,6 +1160,10 @@ function avatarColours(i) {
   };
 }
 
+/**
+ * @param {number} i
+ * @returns {Traits}
+ */
 function avatarTraits(i) {
   return {
     head: i % HEADS.length,
@@ -912,6 +1179,7 @@ function avatarTraits(i) {
 }
 
 // The app's own mascot: the face on the app icon, and the first avatar.
+/** @type {Traits} */
 const KIVO_TRAITS = {
   head: 0,
   eyes: 0,
@@ -931,8 +1199,12 @@ const KIVO_TRAITS = {
   },
 };
 
+/**
+ * @param {Traits} traits
+ * @returns {Face}
+ */
 function faceGeometry(traits) {
-  const { w, h } = HEADS[traits.head];
+  const { w, h } = item(HEADS, traits.head);
   const cx = 54;
   const cy = 58;
   const box = {
@@ -962,9 +1234,13 @@ function faceGeometry(traits) {
 
 // Draws the bot in the 108-unit box; `withSeat` adds the round disc and shoulders that the
 // avatar circle shows, while the app icon uses the bare head.
+/**
+ * @param {Traits} traits
+ * @param {{ withSeat: boolean }} options
+ */
 function botFace(traits, { withSeat }) {
   const f = faceGeometry(traits);
-  const headShape = HEADS[traits.head].shape(f);
+  const headShape = item(HEADS, traits.head).shape(f);
   const layers = [];
   if (withSeat) {
     layers.push(
@@ -973,19 +1249,19 @@ function botFace(traits, { withSeat }) {
       `<g clip-path="url(#seat)"><rect x="${f.cx - 26}" y="${f.bottom + 8}" width="52" height="40" rx="16" fill="${f.headShade}" stroke="${f.outline}" stroke-width="2.2"/><rect x="${f.cx - 5}" y="${f.bottom - 2}" width="10" height="12" fill="${f.outline}"/></g>`,
     );
   }
-  layers.push(ANTENNAE[traits.antenna](f));
+  layers.push(item(ANTENNAE, traits.antenna)(f));
   layers.push(`<g fill="${f.head}" stroke="${f.outline}" stroke-width="2.4">${headShape}</g>`);
   // A soft sheen on the upper left gives the flat head a little volume.
   layers.push(
     `<ellipse cx="${r2(f.left + f.w * 0.3)}" cy="${r2(f.top + f.h * 0.2)}" rx="${r2(f.w * 0.16)}" ry="${r2(f.h * 0.08)}" fill="#fff" opacity="0.45" transform="rotate(-20 ${r2(f.left + f.w * 0.3)} ${r2(f.top + f.h * 0.2)})"/>`,
   );
-  layers.push(EARS[traits.ears](f));
+  layers.push(item(EARS, traits.ears)(f));
   if (traits.screen) {
     layers.push(
       `<rect x="${f.left + 7}" y="${r2(f.eyeY - 12)}" width="${f.w - 14}" height="${r2(f.mouthY - f.eyeY + 22)}" rx="10" fill="#2d2430"/>`,
     );
   } else {
-    layers.push(FOREHEADS[traits.forehead](f));
+    layers.push(item(FOREHEADS, traits.forehead)(f));
   }
   if (traits.blush) {
     layers.push(
@@ -995,8 +1271,8 @@ function botFace(traits, { withSeat }) {
       ),
     );
   }
-  layers.push(EYES[traits.eyes](f));
-  layers.push(MOUTHS[traits.mouth](f));
+  layers.push(item(EYES, traits.eyes)(f));
+  layers.push(item(MOUTHS, traits.mouth)(f));
   return layers.join('');
 }
 
@@ -1048,13 +1324,14 @@ const CONTROL_ICONS = {
   stop: `<rect x="6.5" y="6.5" width="11" height="11" rx="2" fill="${INK}"/>`,
 };
 
+/** @param {Record<string, string>} icons */
 function writeIcons(icons) {
   for (const [name, body] of Object.entries(icons)) {
-    for (const [suffix, size] of [
+    for (const [suffix, size] of /** @type {[string, number][]} */ ([
       ['', 24],
       ['@2x', 48],
       ['@3x', 72],
-    ]) {
+    ])) {
       writePng(
         join(iconsDir, `${name}${suffix}.png`),
         svgDocument(size, size, body, '0 0 24 24'),
@@ -1068,11 +1345,19 @@ function writeIcons(icons) {
 // App icon, Android adaptive foreground, splash art and favicon, all built from the mascot.
 
 // The bare head (with antenna and ears) spans roughly x 18..90, y 20..86 of the 108 box.
+/**
+ * @param {number} size
+ * @param {number} scale
+ */
 function mascot(size, scale, centreY = 49) {
   const shift = `translate(${size / 2} ${size / 2}) scale(${scale}) translate(-54 -${centreY})`;
   return `<g transform="${shift}">${botFace(KIVO_TRAITS, { withSeat: false })}</g>`;
 }
 
+/**
+ * @param {number} size
+ * @param {number} radius
+ */
 function mauveBackdrop(size, radius) {
   return `<defs>${radialGradient(
     'backdrop',
@@ -1109,6 +1394,7 @@ function writeAppArt() {
 // resource is listed out rather than built from a template at runtime.
 
 function imagesModule() {
+  /** @type {(prefix: string, count: number, ext: string) => string} */
   const entries = (prefix, count, ext) =>
     Array.from(
       { length: count },
