@@ -203,10 +203,7 @@ export default class ChatScreen
     if (content) this.setState({ menuContent: content });
   };
 
-  closeMessageMenu = (): void => {
-    this.setState({ menuContent: null });
-    this.transcript.menuClosed();
-  };
+  closeMessageMenu = (): void => this.setState({ menuContent: null });
 
   copyMessage = async (content: string): Promise<void> => {
     if (!(await copyText(content))) return;

@@ -62,22 +62,8 @@ export class Transcript {
       if (index >= this.order.length - 1) this.pin.toNewest();
       this.drawTail(tailReaching(this.tail, this.order.length, index));
     },
-    openMenu: (message) => {
-      this.menuOpenedFrom = messageKey(message);
-      this.owner.openMenu(message);
-    },
+    openMenu: (message) => this.owner.openMenu(message),
   };
-
-  /** The message whose menu was opened by keyboard: focus goes back to it. */
-  private menuOpenedFrom: string | null = null;
-
-  /** The message menu closed (chosen or dismissed). */
-  menuClosed(): void {
-    const key = this.menuOpenedFrom;
-    this.menuOpenedFrom = null;
-    // Once the menu is gone: while it is there it keeps focus inside itself.
-    if (key !== null) setTimeout(() => transcriptFocus.focus(key), 0);
-  }
 
   /** Back to the newest message, and kept there; older messages drawn are let go. */
   toNewest(): void {

@@ -55,7 +55,9 @@ export function TranscriptItem(props: TranscriptItemProps) {
       style={focused ? focusedItemStyle : itemStyle}
       onKeyDown={onKeyDown}
       onFocus={(event) => {
-        if (event.target === event.currentTarget) setFocused(true);
+        // The ring for keyboard focus, not for a click on the message.
+        if (event.target === event.currentTarget)
+          setFocused(event.target.matches(':focus-visible'));
         transcriptFocus.entered(key);
       }}
       onBlur={() => {
