@@ -59,19 +59,20 @@ describe('Transcript', () => {
 });
 
 describe('drawn tail', () => {
+  const step = TAIL_STEP;
   it.each([
-    ['near the top, more are drawn', 60, 500, 300, 120],
-    ['far from the top, nothing changes', 60, 500, 2000, 60],
+    ['near the top, more are drawn', step, 500, 300, 2 * step],
+    ['far from the top, nothing changes', step, 500, 2000, step],
     ['everything drawn already', 500, 500, 0, 500],
-    ['no more than there are', 60, 80, 0, 80],
+    ['no more than there are', step, step + 5, 0, step + 5],
   ])('%s', (_name, drawn, total, offset, expected) => {
     expect(tailAfterScroll(drawn, total, offset, 700)).toBe(expected);
   });
 
   it.each([
-    ['a message above the drawn part', 60, 500, 100, 430],
-    ['one already drawn', 60, 500, 480, 60],
-    ['the first of all', 60, 500, 0, 500],
+    ['a message above the drawn part', step, 500, 100, 400 + step / 2],
+    ['one already drawn', step, 500, 500 - step, step],
+    ['the first of all', step, 500, 0, 500],
   ])('reaching %s', (_name, drawn, total, index, expected) => {
     expect(tailReaching(drawn, total, index)).toBe(expected);
   });

@@ -7,7 +7,6 @@ import { messageKey } from './messageKeys';
 import { NewestPin } from './newestPin';
 import { readingOrderOf } from './readingOrder';
 import { focusMessageAt, type TranscriptControl } from './transcriptControl';
-import { transcriptFocus } from './transcriptFocus';
 import { watchContentHeight } from './watchContentHeight';
 
 interface ScrollEvent {
@@ -103,14 +102,7 @@ export class Transcript {
     },
     onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const newest = this.order.at(-1);
-      const shown = viewableItems.some((token) => token.item === newest);
-      this.owner.newestShown(shown);
-      // While focus is elsewhere, Tab enters the conversation at what the reader looks at.
-      const lowest = viewableItems.reduce<ViewToken | null>(
-        (low, token) => (low === null || (token.index ?? 0) > (low.index ?? 0) ? token : low),
-        null,
-      );
-      if (lowest) transcriptFocus.followView(shown ? null : lowest.key);
+      this.owner.newestShown(viewableItems.some((token) => token.item === newest));
     },
   };
 

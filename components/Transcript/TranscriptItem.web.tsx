@@ -60,10 +60,7 @@ export function TranscriptItem(props: TranscriptItemProps) {
           setFocused(event.target.matches(':focus-visible'));
         transcriptFocus.entered(key);
       }}
-      onBlur={() => {
-        setFocused(false);
-        transcriptFocus.left();
-      }}
+      onBlur={() => setFocused(false)}
     >
       <ItemTabStop.Provider value={current}>{children}</ItemTabStop.Provider>
     </div>

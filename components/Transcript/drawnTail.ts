@@ -6,8 +6,9 @@
  * drawn stays small however long the conversation grows.
  */
 
-// About six phone screens of short messages.
-export const TAIL_STEP = 60;
+// Three phone screens of short messages or more: enough to scroll on at once, few enough
+// that a new message costs little to draw.
+export const TAIL_STEP = 30;
 
 /** The reader scrolled within a screen of the top of what is drawn: draw older ones too. */
 export function tailAfterScroll(
@@ -22,6 +23,7 @@ export function tailAfterScroll(
 
 /** Enough to hold the message at `index` (of all, oldest first), with some before it. */
 export function tailReaching(drawn: number, total: number, index: number): number {
+  if (total - index <= drawn) return drawn;
   const needed = total - index + TAIL_STEP / 2;
   return Math.min(total, Math.max(drawn, needed));
 }

@@ -7,13 +7,11 @@ import { useSyncExternalStore } from 'react';
 interface FocusState {
   /** The message Tab enters at; null while that is simply the newest. */
   current: string | null;
-  /** A message to be focused once it is drawn (it may be scrolled out and not drawn yet). */
+  /** A message to be focused once it is drawn (it may not be drawn yet). */
   pending: string | null;
-  /** Keyboard focus is on a message or one of its controls. */
-  inside: boolean;
 }
 
-let state: FocusState = { current: null, pending: null, inside: false };
+let state: FocusState = { current: null, pending: null };
 const listeners = new Set<() => void>();
 const drawn = new Set<string>();
 
@@ -34,32 +32,19 @@ export const transcriptFocus = {
   focus(key: string): void {
     set({ current: key, pending: key });
   },
-  /** The message took focus (by keyboard, pointer or request). */
+  /** The message took focus (by keyboard, pointer or request): Tab comes back to it. */
   entered(key: string): void {
-    if (state.current !== key || state.pending !== null || !state.inside)
-      set({ current: key, pending: state.pending === key ? null : state.pending, inside: true });
-  },
-  left(): void {
-    if (state.inside) set({ inside: false });
-  },
-  /**
-   * While focus is elsewhere, Tab enters where the reader is: at the lowest message in view,
-   * or at the newest (null) when that is in view.
-   */
-  followView(key: string | null): void {
-    if (!state.inside && state.pending === null && state.current !== key) set({ current: key });
+    if (state.current !== key) set({ current: key });
   },
   isDrawn: (key: string): boolean => drawn.has(key),
+  /** The message is drawn until the returned function is called. */
   drawnNow(key: string): () => void {
     drawn.add(key);
     return () => {
       drawn.delete(key);
+      // Its Tab stop goes back to the newest message rather than nowhere.
+      if (state.current === key && state.pending !== key) set({ current: null });
     };
-  },
-  /** A fresh start: nothing focused, Tab enters at the newest. */
-  reset(): void {
-    drawn.clear();
-    set({ current: null, pending: null, inside: false });
   },
 };
 
