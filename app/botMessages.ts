@@ -25,5 +25,6 @@ export function buildBotMessage(content: BotContent): ChatMessage {
   if ('image' in content) {
     return { _id: id, image: content.image, createdAt: now(), user };
   }
-  return { _id: id, text: content.text, createdAt: now(), user };
+  const message: ChatMessage = { _id: id, text: content.text, createdAt: now(), user };
+  return content.suggestions ? { ...message, suggestions: content.suggestions } : message;
 }

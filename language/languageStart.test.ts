@@ -138,7 +138,11 @@ describe('language start', () => {
     expect(screen.language).toBe('vn');
     expect(screen.codes).toEqual(['VN']);
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'Xin chào' } },
+      // The greeting offers what to ask for, in its language.
+      {
+        kind: 'post',
+        content: { text: 'Xin chào', suggestions: ['thời tiết', 'truyện cười', 'quote', 'ping'] },
+      },
       { kind: 'typing-off' },
     ]);
   });
