@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { HELP_TEXT_EN } from '../rules/help';
-import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { WEATHER_PROMPT_EN } from '../services/weather';
+
 import ChatScreen from './ChatScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));

@@ -20,6 +20,7 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';
+
 import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';

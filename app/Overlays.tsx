@@ -1,21 +1,22 @@
 import React from 'react';
 
-import { Announcer } from '../components/Announcer/Announcer';
 import { announcements } from '../components/Announcer/announcements';
-import { MessageMenu } from '../components/MessageMenu/MessageMenu';
+import { Announcer } from '../components/Announcer/Announcer';
 import {
   closeMessageMenu,
   copyMessage,
   menuContent,
   shareMessage,
 } from '../components/MessageMenu/messageActions';
+import { MessageMenu } from '../components/MessageMenu/MessageMenu';
 import { NewestButton } from '../components/NewestButton/NewestButton';
 import { newestTracking } from '../components/NewestButton/newestTracking';
 import { Notice } from '../components/Notice/Notice';
 import { notice } from '../components/Notice/notice';
-import { PhotoViewer } from '../components/PhotoViewer/PhotoViewer';
 import { closePhoto, openPhoto } from '../components/PhotoViewer/openPhoto';
+import { PhotoViewer } from '../components/PhotoViewer/PhotoViewer';
 import { usePlainStore } from '../components/usePlainStore';
+
 import type { ChromeTexts } from './chromeTexts';
 
 /*

@@ -1,8 +1,9 @@
 import type { BotContent } from '../lib/botScreen';
+import { pickIndex } from '../lib/randomPick';
 import type { ChatMessage, ChatUser } from '../lib/types';
 import { now } from '../platform/clock';
-import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
+
 import { AVATAR_COUNT } from './images';
 
 const BOT_USER_ID = 2;

@@ -16,6 +16,7 @@ import { listScrolled } from '../components/NewestButton/newestTracking';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { showPhoto } from '../components/PhotoViewer/openPhoto';
 import type { ChatMessage } from '../lib/types';
+
 import { chromeTexts } from './chromeTexts';
 import { avatarImage } from './images';
 import { linkMatchers } from './links';

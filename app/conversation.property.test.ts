@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { chooseCountry, type LanguageScreen, startLanguage } from '../language/languageStart';
 import { contentTables } from '../content/tables';
+import { chooseCountry, type LanguageScreen, startLanguage } from '../language/languageStart';
 import type { BotContent } from '../lib/botScreen';
 import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import type { ChatMessage } from '../lib/types';
@@ -9,6 +9,7 @@ import { getJson, HttpTimeoutError } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue } from '../platform/store';
 import { answerBot, TYPING_TEXT } from '../rules/answerBot';
+
 import { buildBotMessage } from './botMessages';
 import { withBotMessage, withUserBatch } from './conversation';
 import { MENU_FUNNY_STORY, MENU_WEATHER, type MenuScreen, sendFromMenu } from './quickMenu';

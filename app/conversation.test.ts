@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../lib/types';
+
 import { withBotMessage, withUserBatch } from './conversation';
 
 const message = (text: string, user = 1): ChatMessage => ({

@@ -1,11 +1,12 @@
 import type { FloatingMenuItem } from '../components/FloatingMenu/FloatingMenu';
 import { postFunnyStory } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
+import { pickIndex } from '../lib/randomPick';
 import type { ChatMessage } from '../lib/types';
 import { now } from '../platform/clock';
-import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
 import { postWeatherPrompt } from '../services/weather';
+
 import { newMessageId } from './botMessages';
 import { BACKGROUND_COUNT, menuIcons } from './images';
 

@@ -1,6 +1,7 @@
 import { announce } from '../components/Announcer/announcements';
 import { countReply } from '../components/NewestButton/newestTracking';
 import type { BotContent } from '../lib/botScreen';
+
 import { chromeTexts } from './chromeTexts';
 import { spokenContent } from './spokenContent';
 

@@ -1,4 +1,5 @@
 import { portraitName } from '../content/tables';
+
 import type { ChromeTexts } from './chromeTexts';
 import { readableText } from './links';
 

@@ -1,5 +1,6 @@
-import { setRandomSource } from '../platform/random';
 import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
+import { setRandomSource } from '../platform/random';
+
 import { postBoyPhoto, postFunnyStory, postGirl, postQuote, receiveReply } from './contentReplies';
 
 afterEach(() => setRandomSource(Math.random));

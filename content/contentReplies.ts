@@ -1,6 +1,7 @@
 import type { BotScreen } from '../lib/botScreen';
 import { isVietnamese } from '../lib/language';
 import { random } from '../platform/random';
+
 import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText } from './pickers';
 
 /** Puts content into the conversation; the typing indicator is left as it is. */

@@ -1,9 +1,9 @@
+import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
-
 import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+
 import { CONTROL_URL } from './ports';
 
 /**

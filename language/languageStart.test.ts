@@ -1,8 +1,9 @@
 import { NO_NETWORK_EN, NO_NETWORK_POOL } from '../lib/failureTexts';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue, writeValue } from '../platform/store';
-import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
 import { chooseCountry, startLanguage, type LanguageScreen } from './languageStart';

@@ -5,6 +5,7 @@ import { suggestionsFor } from '../lib/suggestions';
 import { getJson } from '../platform/http';
 import { readValue, writeValue } from '../platform/store';
 import { buildIpLookupUrl, readCountry } from '../services/ipInfo';
+
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
 

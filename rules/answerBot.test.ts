@@ -1,8 +1,9 @@
-import { getJson } from '../platform/http';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import type { ChatMessage } from '../lib/types';
+import { getJson } from '../platform/http';
+
 import { answerBot } from './answerBot';
 import { HELP_TEXT_EN, HELP_TEXT_VN } from './help';
-import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;

@@ -5,6 +5,7 @@ import { searchEncyclopedia } from '../services/encyclopedia';
 import { getIpInfo } from '../services/ipInfo';
 import { translate } from '../services/translation';
 import { askWeather, showWeatherInfo, WEATHER_PREFIXES } from '../services/weather';
+
 import { postHelp } from './help';
 import { askChatService } from './smallTalk';
 

@@ -5,11 +5,11 @@
 //   node scripts/generate-images.mjs
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');

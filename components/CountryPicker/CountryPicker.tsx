@@ -16,6 +16,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { focusRing, type PressState } from '../focusRing';
+import { useReducedMotion } from '../useReducedMotion';
+
 import {
   type CountryEntry,
   type CountryRecord,
@@ -27,7 +30,6 @@ import {
 } from './countries';
 import { searchCountries } from './countrySearch';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
-import { focusRing, type PressState } from '../focusRing';
 import { moveHighlight, NO_HIGHLIGHT, offsetToReveal, rowToPick } from './listHighlight';
 import {
   FOCUS_SEARCH_ON_OPEN,
@@ -37,7 +39,6 @@ import {
   rowSemantics,
   searchFieldSemantics,
 } from './pickerKeyboardAccess';
-import { useReducedMotion } from '../useReducedMotion';
 
 export type { CountryRecord } from './countries';
 

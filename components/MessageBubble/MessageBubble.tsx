@@ -9,6 +9,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
+
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';

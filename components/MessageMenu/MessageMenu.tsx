@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
-import { ringWhenFocused } from '../focusRing';
 import { Backdrop } from '../Backdrop';
+import { ringWhenFocused } from '../focusRing';
 
 interface MessageMenuTexts {
   messageMenu: string;

@@ -2,12 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRing, type PressState } from '../focusRing';
-import { fitInside, type Size } from './fitInside';
-import { useEscapeKey } from '../useEscapeKey';
-import { ZoomArea } from './ZoomArea';
 import { Backdrop } from '../Backdrop';
+import { focusRing, type PressState } from '../focusRing';
+import { useEscapeKey } from '../useEscapeKey';
 import { useReducedMotion } from '../useReducedMotion';
+
+import { fitInside, type Size } from './fitInside';
+import { ZoomArea } from './ZoomArea';
 
 export interface ViewedPhoto {
   uri: string;

@@ -1,4 +1,5 @@
 import { plainStore } from '../../lib/plainStore';
+
 import type { ViewedPhoto } from './PhotoViewer';
 
 /** The photo open in the viewer, or null while it is closed. */
