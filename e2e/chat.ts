@@ -128,3 +128,37 @@ async function servePhotosLocally(page: Page) {
     route.fulfill({ status: 200, contentType: 'image/png', body: PORTRAIT }),
   );
 }
+
+/**
+ * Puts a stand-in for the browser's speech in place before the app starts; call before
+ * openChat. The returned function reads what it was asked to read so far, oldest first.
+ * `speechSynthesis.finish()` ends the reading as if it had come to its end.
+ */
+export async function recordSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const spoken: { text: string; lang: string }[] = [];
+    let current: SpeechSynthesisUtterance | null = null;
+    const speech = {
+      speaking: false,
+      speak(utterance: SpeechSynthesisUtterance) {
+        current = utterance;
+        spoken.push({ text: utterance.text, lang: utterance.lang });
+      },
+      cancel() {
+        const ended = current;
+        current = null;
+        ended?.onend?.(new Event('end') as SpeechSynthesisEvent);
+      },
+      finish() {
+        speech.cancel();
+      },
+      getVoices: () => [],
+      pause() {},
+      resume() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: speech, configurable: true });
+    Object.assign(window, { spoken });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { spoken: { text: string; lang: string }[] }).spoken);
+}
