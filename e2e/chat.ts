@@ -92,6 +92,10 @@ export const shown = (page: Page, text: string | RegExp, options?: { exact?: boo
 export const countryButton = (page: Page) =>
   page.getByRole('button', { name: /^(Choose country|Chọn quốc gia)/ });
 
+/** A suggestion under the newest message, in either language. */
+export const suggestion = (page: Page, text: string) =>
+  page.getByRole('group', { name: /^(Suggestions|Gợi ý)$/ }).getByRole('button', { name: text });
+
 export async function send(page: Page, text: string) {
   await composer(page).fill(text);
   await sendButton(page).click();

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   composer,
   expect,
@@ -8,6 +6,7 @@ import {
   send,
   shown,
   standIns,
+  suggestion,
   test,
   waitForBot,
 } from './chat';
@@ -15,9 +14,6 @@ import {
 test.beforeEach(async () => {
   await standIns.reset();
 });
-
-const suggestion = (page: Page, text: string) =>
-  page.getByRole('group', { name: /Suggestions|Gợi ý/ }).getByRole('button', { name: text });
 
 test('the greeting suggests what Kivo can do; a tap sends it and the suggestions go', async ({
   page,

@@ -9,6 +9,7 @@ import {
   send,
   shown,
   standIns,
+  suggestion,
   test,
   waitForBot,
 } from './chat';
@@ -16,9 +17,6 @@ import {
 test.beforeEach(async () => {
   await standIns.reset();
 });
-
-const suggestion = (page: Page, text: string) =>
-  page.getByRole('group', { name: 'Suggestions' }).getByRole('button', { name: text });
 
 /** Fills the conversation, then scrolls up until the way back to the newest message shows. */
 async function scrollAway(page: Page) {
