@@ -3,7 +3,6 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -17,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focusRing, type PressState } from '../focusRing';
-import { useReducedMotion } from '../useReducedMotion';
+import { Overlay } from '../Overlay/Overlay';
 
 import {
   type CountryEntry,
@@ -96,7 +95,6 @@ export function CountryPicker({
   // Read only to decide whether the highlighted row needs scrolling to; no drawing depends on it.
   const listView = useRef({ scrollTop: 0, height: 0 });
   const scrollToCurrentPending = useRef(false);
-  const reduceMotion = useReducedMotion();
   // The list stays tappable while it slides away, and a second tap can arrive before the
   // close has rendered; the ref lets only the first choice of each opening through.
   const acceptingChoice = useRef(false);
@@ -160,10 +158,6 @@ export function CountryPicker({
     if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
   }, [highlight]);
 
-  // Focusing before the list is shown would make the browser's modal hand focus back to the
-  // search field, not to the flag button, once the list closes.
-  const focusSearch = useCallback(() => searchField.current?.focus(), []);
-
   const pickFromField = () => {
     const row = rowToPick(highlight, shownCountries.length);
     const country = row === undefined ? undefined : shownCountries[row];
@@ -213,13 +207,13 @@ export function CountryPicker({
       >
         <CodeFace code={countryCode} />
       </Pressable>
-      <Modal
+      <Overlay
         testID="country-picker-modal"
         visible={open}
-        animationType={reduceMotion ? 'none' : 'slide'}
-        onRequestClose={closeList}
-        onShow={FOCUS_SEARCH_ON_OPEN ? focusSearch : undefined}
-        aria-label={texts.title}
+        label={texts.title}
+        animation="slide"
+        onClose={closeList}
+        initialFocus={FOCUS_SEARCH_ON_OPEN ? searchField : undefined}
       >
         <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
           <View style={styles.column}>
@@ -290,7 +284,7 @@ export function CountryPicker({
             />
           </View>
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </>
   );
 }
