@@ -37,13 +37,7 @@ import {
 import { chromeTexts } from './chromeTexts';
 import { withBotMessage, withUserBatch } from './conversation';
 import { backgroundImage } from './images';
-import {
-  BackToNewest,
-  CopiedNotice,
-  LiveAnnouncements,
-  MessageActions,
-  OpenPhoto,
-} from './Overlays';
+import { ConversationOverlay, ScreenDialogs } from './Overlays';
 import {
   backgroundName,
   MENU_SETTINGS,
@@ -115,12 +109,11 @@ export default class ChatScreen
       this.handleBackButton,
     );
     exposeForBench(this);
-    this.componentDidUpdate();
+    this.labelPageLanguage();
   }
 
-  /** The page says which language it is in, as the texts on it do. */
   componentDidUpdate(): void {
-    setDocumentLanguage(chromeTexts(this.language).locale);
+    this.labelPageLanguage();
   }
 
   componentWillUnmount(): void {
@@ -207,6 +200,11 @@ export default class ChatScreen
     focusComposer();
   };
 
+  /** The page says which language it is in, as the texts on it do. */
+  private labelPageLanguage(): void {
+    setDocumentLanguage(chromeTexts(this.language).locale);
+  }
+
   // --- drawing -------------------------------------------------------------------------
 
   renderCountryPicker = (): React.ReactNode => (
@@ -237,12 +235,7 @@ export default class ChatScreen
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
           <ChatLayout
             background={backgroundImage(this.background)}
-            overlay={
-              <>
-                <CopiedNotice />
-                <BackToNewest texts={texts} onPress={this.scrollToNewest} />
-              </>
-            }
+            overlay={<ConversationOverlay texts={texts} onNewest={this.scrollToNewest} />}
             toolbar={
               <ChatToolbar
                 placeholder={texts.composerPlaceholder}
@@ -272,9 +265,7 @@ export default class ChatScreen
               renderFooter={this.renderFooter}
             />
           </ChatLayout>
-          <LiveAnnouncements />
-          <MessageActions texts={texts} />
-          <OpenPhoto texts={texts} />
+          <ScreenDialogs texts={texts} />
         </KeyboardProvider>
       </SafeAreaProvider>
     );

@@ -24,12 +24,12 @@ import type { ChromeTexts } from './chromeTexts';
  * (a notice, an announcement, a photo opened) draws only that piece, not the screen.
  */
 
-export function CopiedNotice() {
+function CopiedNotice() {
   return <Notice text={usePlainStore(notice)} />;
 }
 
 /** The way back to the newest message, while it is out of sight. */
-export function BackToNewest({ texts, onPress }: { texts: ChromeTexts; onPress: () => void }) {
+function BackToNewest({ texts, onPress }: { texts: ChromeTexts; onPress: () => void }) {
   const { awayFromNewest, unseenReplies } = usePlainStore(newestTracking);
   if (!awayFromNewest) return null;
   return (
@@ -37,11 +37,11 @@ export function BackToNewest({ texts, onPress }: { texts: ChromeTexts; onPress: 
   );
 }
 
-export function LiveAnnouncements() {
+function LiveAnnouncements() {
   return <Announcer announcements={usePlainStore(announcements)} />;
 }
 
-export function MessageActions({ texts }: { texts: ChromeTexts }) {
+function MessageActions({ texts }: { texts: ChromeTexts }) {
   return (
     <MessageMenu
       content={usePlainStore(menuContent)}
@@ -53,12 +53,39 @@ export function MessageActions({ texts }: { texts: ChromeTexts }) {
   );
 }
 
-export function OpenPhoto({ texts }: { texts: ChromeTexts }) {
+function OpenPhoto({ texts }: { texts: ChromeTexts }) {
   return (
     <PhotoViewer
       photo={usePlainStore(openPhoto)}
       closeLabel={texts.closePhoto}
       onClose={closePhoto}
     />
+  );
+}
+
+/** Over the conversation's lower end: the "Copied" notice and the way back to the newest. */
+export function ConversationOverlay({
+  texts,
+  onNewest,
+}: {
+  texts: ChromeTexts;
+  onNewest: () => void;
+}) {
+  return (
+    <>
+      <CopiedNotice />
+      <BackToNewest texts={texts} onPress={onNewest} />
+    </>
+  );
+}
+
+/** Over the whole screen: the live region, the message menu and the photo viewer. */
+export function ScreenDialogs({ texts }: { texts: ChromeTexts }) {
+  return (
+    <>
+      <LiveAnnouncements />
+      <MessageActions texts={texts} />
+      <OpenPhoto texts={texts} />
+    </>
   );
 }
