@@ -1,16 +1,8 @@
-/** What can take the keyboard focus: the composer's text field. */
-interface Focusable {
-  focus(): void;
-}
+/*
+ * On a phone, focus in the composer pops up the keyboard, which covers half the conversation:
+ * it opens when the person taps the composer, never after a suggestion or a menu item.
+ */
 
-let composer: Focusable | null = null;
+export function setComposer(_input: { focus(): void } | null): void {}
 
-/** The composer on screen registers itself, and leaves with null. */
-export function setComposer(input: Focusable | null): void {
-  composer = input;
-}
-
-/** Puts the focus in the composer, where the person's next step is after a send or a question. */
-export function focusComposer(): void {
-  composer?.focus();
-}
+export function focusComposer(): void {}
