@@ -83,7 +83,18 @@ module.exports = defineConfig([
               from: ['./app', './rules', ...FEATURES],
               message: 'Widgets know only lib/ and platform/, never the bot.',
             },
-            { target: './relay', from: APP_CODE, message: 'The relay is its own program.' },
+            {
+              target: './relay',
+              from: APP_CODE.filter((folder) => folder !== './services'),
+              message: 'The relay is its own program.',
+            },
+            {
+              // It reads the one description of the services, a data file, and nothing else.
+              target: './relay',
+              from: './services',
+              except: ['./outsideServices.json'],
+              message: 'The relay is its own program.',
+            },
           ],
         },
       ],
