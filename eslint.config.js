@@ -48,6 +48,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node reads the services' description with an import attribute (ES2025).
+    files: ['**/*.mjs'],
+    languageOptions: { ecmaVersion: 'latest' },
+  },
+  {
     rules: { 'import/no-cycle': 'error' },
   },
   {

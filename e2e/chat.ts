@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
 import { CONTROL_URL } from './ports';
 
 /**

@@ -53,6 +53,7 @@ test('picking a country through the flag button changes the stored code', async 
 });
 
 test("'ping' shows the five lines of the IP lookup", async ({ page }) => {
+  await standIns.ipInfo({ country: 'VN' });
   await openChat(page, { language: 'vn' });
   await send(page, 'ping');
   await waitForBot(page);

@@ -9,7 +9,7 @@ import type { ServiceSettings } from '../lib/types';
 import DESCRIPTION from './outsideServices.json';
 
 /** A service's name, as the relay's routes and the stand-ins' control port know it. */
-export type ServiceName = keyof typeof DESCRIPTION;
+type ServiceName = keyof typeof DESCRIPTION;
 
 /** The settings that hold a base address ("ipInfoUrl", "wikiUrlVi", ...). */
 type AddressSetting = Extract<keyof ServiceSettings, `${string}Url${string}`>;

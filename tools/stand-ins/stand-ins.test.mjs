@@ -1,3 +1,4 @@
+// @ts-check
 // Run with `node --test tools/stand-ins/`: the app's jest setup does not load ES modules.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
@@ -7,7 +8,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startStandIns } from './index.mjs';
 
+/** @typedef {import('./index.mjs').StandIns} StandIns */
+/** @typedef {import('./index.mjs').ServiceName} ServiceName */
+/** @typedef {Record<string, string>} Pairs */
+
+/** @type {StandIns} */
 let standIns;
+/** @type {StandIns['keys']} */
 let keys;
 
 before(async () => {
@@ -17,7 +24,10 @@ before(async () => {
 after(() => standIns.close());
 beforeEach(() => standIns.control.reset());
 
-// Encodes like the app does: every byte but A-Z a-z 0-9 - . _ ~ as %XX.
+/**
+ * Encodes like the app does: every byte but A-Z a-z 0-9 - . _ ~ as %XX.
+ * @param {string} text
+ */
 function encodeStrictly(text) {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
@@ -25,6 +35,7 @@ function encodeStrictly(text) {
   );
 }
 
+/** @param {Pairs} pairs */
 function query(pairs) {
   return Object.entries(pairs)
     .map(([name, value]) => `${name}=${encodeStrictly(value)}`)
@@ -32,14 +43,20 @@ function query(pairs) {
 }
 
 const urlFor = {
-  ipinfo: () => `${standIns.urls.ipInfoUrl}/json`,
-  weather: (pairs) => `${standIns.urls.weatherUrl}/data/2.5/find?${query(pairs)}`,
-  'wiki-vi': (pairs) => `${standIns.urls.wikiUrlVi}/w/api.php?${query(pairs)}`,
-  'wiki-en': (pairs) => `${standIns.urls.wikiUrlEn}/w/api.php?${query(pairs)}`,
-  translate: (pairs) => `${standIns.urls.translateUrl}/language/translate/v2?${query(pairs)}`,
-  chat: (pairs) => `${standIns.urls.chatUrl}/request.p?${query(pairs)}`,
+  ipinfo: (address = '') => `${standIns.urls.ipInfoUrl}${address && `/${address}`}/json`,
+  weather: (/** @type {Pairs} */ pairs) =>
+    `${standIns.urls.weatherUrl}/data/2.5/find?${query(pairs)}`,
+  'wiki-vi': (/** @type {Pairs} */ pairs) => `${standIns.urls.wikiUrlVi}/w/api.php?${query(pairs)}`,
+  'wiki-en': (/** @type {Pairs} */ pairs) => `${standIns.urls.wikiUrlEn}/w/api.php?${query(pairs)}`,
+  translate: (/** @type {Pairs} */ pairs) =>
+    `${standIns.urls.translateUrl}/language/translate/v2?${query(pairs)}`,
+  chat: (/** @type {Pairs} */ pairs) => `${standIns.urls.chatUrl}/request.p?${query(pairs)}`,
 };
 
+/**
+ * @param {string} q
+ * @param {Pairs} [extra]
+ */
 const weatherQuery = (q, extra = {}) => ({
   q,
   units: 'metric',
@@ -47,6 +64,7 @@ const weatherQuery = (q, extra = {}) => ({
   appid: keys.weatherAppId,
   ...extra,
 });
+/** @param {string} search */
 const wikiQuery = (search, limit = '1') => ({
   action: 'opensearch',
   format: 'json',
@@ -55,10 +73,19 @@ const wikiQuery = (search, limit = '1') => ({
   limit,
   search,
 });
+/**
+ * @param {string} q
+ * @param {string} [key]
+ */
 const translateQuery = (q, key = keys.translateKey) => ({ key, source: 'en', target: 'vi', q });
+/**
+ * @param {string} text
+ * @param {string} [key]
+ */
 const chatQuery = (text, lc = 'en', key = keys.chatKey) => ({ key, lc, ft: '1.0', text });
 
 // A typical request for each service, for tests that only care about the fault machinery.
+/** @type {Record<ServiceName, () => string>} */
 const ordinaryRequest = {
   ipinfo: () => urlFor.ipinfo(),
   weather: () => urlFor.weather(weatherQuery('Paris')),
@@ -68,6 +95,10 @@ const ordinaryRequest = {
   chat: () => urlFor.chat(chatQuery('hello')),
 };
 
+/**
+ * @param {string} url
+ * @returns {Promise<{ status: number, headers: Headers, text: string, body: any }>}
+ */
 async function get(url) {
   const response = await fetch(url);
   const text = await response.text();
@@ -80,6 +111,10 @@ async function get(url) {
   return { status: response.status, headers: response.headers, text, body };
 }
 
+/**
+ * @param {string} path
+ * @param {unknown} [body]
+ */
 async function postControl(path, body) {
   const response = await fetch(`${standIns.urls.controlUrl}${path}`, {
     method: 'POST',
@@ -89,7 +124,11 @@ async function postControl(path, body) {
   return { status: response.status, body: await response.json() };
 }
 
-// Waits, a bounded number of rounds, until a service has seen `count` requests.
+/**
+ * Waits, a bounded number of rounds, until a service has seen `count` requests.
+ * @param {ServiceName} service
+ * @param {number} count
+ */
 async function untilReceived(service, count) {
   for (let round = 0; round < 500; round += 1) {
     if (standIns.control.requests(service).length >= count) return;
@@ -101,6 +140,7 @@ async function untilReceived(service, count) {
 // Guards the tests that wait on held connections: a fault there fails instead of stalling the run.
 const HELD_CONNECTION_GUARD = { timeout: 10_000 };
 
+/** @param {Promise<unknown>} promise */
 function settledState(promise) {
   const state = { settled: false };
   promise.then(
@@ -111,9 +151,10 @@ function settledState(promise) {
 }
 
 describe('answers like the real services', () => {
+  /** @type {{ name: string, url: () => string, check: (body: any) => void }[]} */
   const happyCases = [
     {
-      name: 'ipinfo: the caller in Hanoi, every field in the real order',
+      name: 'ipinfo: the caller in San Jose, every field in the real order',
       url: () => urlFor.ipinfo(),
       check: (body) => {
         assert.deepEqual(Object.keys(body), [
@@ -127,9 +168,10 @@ describe('answers like the real services', () => {
           'postal',
           'timezone',
         ]);
-        assert.equal(body.country, 'VN');
-        assert.equal(body.city, 'Hanoi');
-        assert.equal(body.timezone, 'Asia/Ho_Chi_Minh');
+        assert.equal(body.ip, '203.0.113.7');
+        assert.equal(body.country, 'US');
+        assert.equal(body.city, 'San Jose');
+        assert.equal(body.timezone, 'America/Los_Angeles');
       },
     },
     {
@@ -218,6 +260,7 @@ describe('answers like the real services', () => {
     });
   }
 
+  /** @type {[string, string, number, number][]} */
   const citySearches = [
     ['  HANOI ', 'Hanoi', 27, 1],
     ['Hà Nội,VN', 'Hanoi', 27, 1],
@@ -235,6 +278,7 @@ describe('answers like the real services', () => {
     });
   }
 
+  /** @type {[string, string, string][]} */
   const chatReplies = [
     ['hi there', 'en', 'Hello! SimSimi is happy to chat with you'],
     ['xin chào', 'vn', 'Xin chào! SimSimi rất vui được trò chuyện với bạn'],
@@ -254,6 +298,7 @@ describe('answers like the real services', () => {
 });
 
 describe('refuses what the real services refuse', () => {
+  /** @type {{ name: string, url: () => string, status: number, check: (body: any) => void }[]} */
   const refusals = [
     {
       name: 'weather with a wrong app id',
@@ -341,7 +386,7 @@ describe('ip lookup settings', () => {
     [{ country: 'MX' }, { city: 'Mexico City', country: 'MX' }],
     [{ country: 'kr' }, { city: 'Seoul', country: 'KR', timezone: 'Asia/Seoul' }],
     [{ country: 'ZZ' }, { city: 'Capital City', country: 'ZZ', timezone: 'UTC' }],
-    [{ country: null }, { city: 'Hanoi', country: 'VN' }],
+    [{ country: null }, { city: 'San Jose', country: 'US' }],
   ];
   for (const [request, expected] of settings) {
     it(`answers for ${JSON.stringify(request)} until reset`, async () => {
@@ -351,7 +396,68 @@ describe('ip lookup settings', () => {
       assert.deepEqual({ ...body, ...expected }, body);
 
       await postControl('/control/reset');
-      assert.equal((await get(urlFor.ipinfo())).body.country, 'VN');
+      assert.equal((await get(urlFor.ipinfo())).body.country, 'US');
+    });
+  }
+});
+
+describe('ip lookup of a given address, as the relay asks for its caller', () => {
+  /** @type {[string, Record<string, unknown>][]} */
+  const lookups = [
+    // Documentation addresses are this little world's public internet.
+    ['198.51.100.20', { ip: '198.51.100.20', country: 'BR', city: 'São Paulo' }],
+    [
+      '2001:db8::5',
+      { ip: '2001:db8::5', country: 'BR', hostname: '2001-db8--5.user.vivozap.com.br' },
+    ],
+    // Addresses no one on the internet has: the real service says only that.
+    ['127.0.0.1', { ip: '127.0.0.1', bogon: true }],
+    ['192.168.1.5', { ip: '192.168.1.5', bogon: true }],
+    ['100.72.0.9', { ip: '100.72.0.9', bogon: true }],
+    ['fe80::1', { ip: 'fe80::1', bogon: true }],
+  ];
+  for (const [address, expected] of lookups) {
+    it(`answers for ${address}`, async () => {
+      standIns.control.setIpInfo({ country: 'BR' });
+      const { status, body } = await get(urlFor.ipinfo(address));
+      assert.equal(status, 200);
+      if ('bogon' in expected) assert.deepEqual(body, expected);
+      else assert.deepEqual({ ...body, ...expected }, body);
+      assert.equal(standIns.control.requests('ipinfo').at(-1)?.path, `/${address}/json`);
+    });
+  }
+
+  for (const path of ['/999.1.1.1/json', '/example.com/json', '/203.0.113.9/geo', '/json/json']) {
+    it(`refuses ${path} as the real service does`, async () => {
+      const { status, body } = await get(standIns.urls.ipInfoUrl + path);
+      assert.equal(status, 404);
+      assert.equal(body.error.title, 'Wrong ip');
+    });
+  }
+});
+
+describe('the starting country', () => {
+  it('is where the caller is until a test says otherwise, and where a reset goes back to', async () => {
+    const vietnam = await startStandIns({ portBase: 0, country: 'vn' });
+    try {
+      assert.equal(vietnam.country, 'VN');
+      const lookup = async () => (await get(`${vietnam.urls.ipInfoUrl}/json`)).body;
+      assert.deepEqual([(await lookup()).country, (await lookup()).city], ['VN', 'Hanoi']);
+      vietnam.control.setIpInfo({ country: 'FR' });
+      assert.equal((await lookup()).country, 'FR');
+      vietnam.control.setIpInfo({ country: null });
+      assert.equal((await lookup()).country, 'VN');
+      vietnam.control.setIpInfo({ country: 'FR' });
+      await vietnam.control.reset();
+      assert.equal((await lookup()).country, 'VN');
+    } finally {
+      await vietnam.close();
+    }
+  });
+
+  for (const country of ['Vietnam', 'V', '', 'V1']) {
+    it(`must be a two-letter code, not ${JSON.stringify(country)}`, async () => {
+      await assert.rejects(startStandIns({ portBase: 0, country }), RangeError);
     });
   }
 });
@@ -467,8 +573,8 @@ describe('services down and up', () => {
       await postControl('/control/services-down');
       await assert.rejects(hung);
 
-      for (const service of Object.keys(ordinaryRequest)) {
-        await assert.rejects(fetch(ordinaryRequest[service]()), (error) => {
+      for (const [service, request] of Object.entries(ordinaryRequest)) {
+        await assert.rejects(fetch(request()), (/** @type {any} */ error) => {
           assert.equal(error.cause?.code, 'ECONNREFUSED', service);
           return true;
         });
