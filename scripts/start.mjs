@@ -58,8 +58,9 @@ if (!configured) {
   for (const [name, url] of Object.entries(dev.standIns.urls))
     console.log(`  ${name.padEnd(12)} ${url}`);
   // The first start picks the language from this country; a later start keeps that language.
+  const otherCountry = dev.standIns.country === 'VN' ? '' : '; --country VN for Vietnamese';
   console.log(
-    `  ${'ip country'.padEnd(12)} ${dev.standIns.country} (at the first start; --country VN for Vietnamese)`,
+    `  ${'ip country'.padEnd(12)} ${dev.standIns.country} (at the first start${otherCountry})`,
   );
   console.log('Copy .env.example to .env and set EXPO_PUBLIC_RELAY_URL to use your own relay.\n');
 }
