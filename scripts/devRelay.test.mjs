@@ -56,7 +56,7 @@ describe('the development relay in front of the stand-ins', () => {
 
   it('puts the caller in the country it was given', async () => {
     const response = await fetch(`${dev.relay.url}/ipinfo/json`);
-    const body = await response.json();
+    const body = /** @type {any} */ (await response.json());
     assert.deepEqual([body.country, body.city], ['VN', 'Hanoi']);
   });
 
@@ -72,7 +72,7 @@ describe('the development relay in front of the stand-ins', () => {
       const response = await fetch(`${relay.url}/ipinfo/json`, {
         headers: { 'X-Forwarded-For': '198.51.100.20' },
       });
-      const body = await response.json();
+      const body = /** @type {any} */ (await response.json());
       assert.deepEqual([body.ip, body.country], ['198.51.100.20', 'VN']);
       assert.equal(dev.standIns.control.requests('ipinfo')[0]?.path, '/198.51.100.20/json');
     } finally {

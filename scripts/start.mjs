@@ -52,9 +52,8 @@ if (!configured) {
   env.EXPO_PUBLIC_DEV_RELAY_PORT = String(dev.relay.port);
   console.log('No .env configured: the app talks to a local relay in front of local stand-ins.');
   const hosts = ['127.0.0.1', ...lanAddresses()];
-  console.log(
-    `  relay        ${hosts.map((host) => `http://${host}:${env.EXPO_PUBLIC_DEV_RELAY_PORT}`).join('  ')}`,
-  );
+  const { port } = dev.relay;
+  console.log(`  relay        ${hosts.map((host) => `http://${host}:${port}`).join('  ')}`);
   for (const [name, url] of Object.entries(dev.standIns.urls))
     console.log(`  ${name.padEnd(12)} ${url}`);
   // The first start picks the language from this country; a later start keeps that language.

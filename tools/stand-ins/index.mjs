@@ -21,7 +21,7 @@ export { DEFAULT_COUNTRY };
 export const DEFAULT_PORT_BASE = 8710;
 
 /** @typedef {keyof typeof DESCRIPTION} ServiceName */
-/** @typedef {import('../../services/outsideServices').OutsideService} OutsideService */
+/** @typedef {import('../../services/outsideServices.js').OutsideService} OutsideService */
 
 /**
  * One request as a service saw it: the raw query beside the decoded pairs, so a test can

@@ -121,7 +121,7 @@ async function postControl(path, body) {
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: /** @type {any} */ (await response.json()) };
 }
 
 /**
@@ -543,7 +543,7 @@ describe('request log', () => {
     await get(ordinaryRequest.chat());
 
     const response = await fetch(`${standIns.urls.controlUrl}/control/requests?service=chat`);
-    const [first, second] = await response.json();
+    const [first, second] = /** @type {any[]} */ (await response.json());
     assert.deepEqual(first, {
       path: '/request.p',
       rawQuery,
@@ -580,7 +580,7 @@ describe('services down and up', () => {
         });
       }
       const log = await fetch(`${standIns.urls.controlUrl}/control/requests?service=chat`);
-      assert.equal((await log.json()).length, 1);
+      assert.equal(/** @type {unknown[]} */ (await log.json()).length, 1);
 
       await postControl('/control/services-up');
       assert.equal((await get(ordinaryRequest.weather())).status, 200);
