@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+
 import ChatScreen from './ChatScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn(() => new Promise(() => undefined)) }));

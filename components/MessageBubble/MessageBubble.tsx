@@ -12,6 +12,7 @@ import { spokenExcerpt } from '../ReadAloud/excerpt';
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { messageKey } from '../Transcript/messageKeys';
 import { TranscriptItem } from '../Transcript/TranscriptItem';
+
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageLabel, messageName, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
@@ -28,7 +29,7 @@ export interface MessageBubbleProps {
   bubble: BubbleProps<IMessage>;
   words: BubbleWords;
   fromBot: boolean;
-  /** What the message says or shows, for screen readers. */
+  /** What the message says or shows, as screen readers and the speaker say it. */
   content: string;
   /** Offered only while the message is the newest. */
   suggestions?: readonly string[];
@@ -81,10 +82,10 @@ export function MessageBubble(props: MessageBubbleProps) {
         {fromBot && message.text ? (
           <ReadAloudButton
             messageKey={message._id}
-            text={message.text}
+            text={content}
             languageTag={words.voice}
-            readLabel={words.readAloud(spokenExcerpt(message.text))}
-            stopLabel={words.stopReading(spokenExcerpt(message.text))}
+            readLabel={words.readAloud(spokenExcerpt(content))}
+            stopLabel={words.stopReading(spokenExcerpt(content))}
           />
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ringWhenFocused } from '../focusRing';
 import { useTabIndex } from '../Transcript/itemTabStop';
+
 import type { ViewedPhoto } from './PhotoViewer';
 
 interface MessagePhotoProps {

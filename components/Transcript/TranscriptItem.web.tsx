@@ -1,5 +1,7 @@
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { focusRing } from '../focusRing';
+
 import { ItemTabStop } from './itemTabStop';
 import { messageKey } from './messageKeys';
 import {
@@ -8,8 +10,8 @@ import {
   TranscriptControlContext,
 } from './transcriptControl';
 import { focusTaken, transcriptFocus, useFocusRequested, useIsCurrent } from './transcriptFocus';
-import { pageTarget, transcriptMove } from './transcriptKeys';
 import type { TranscriptItemProps } from './TranscriptItem';
+import { pageTarget, transcriptMove } from './transcriptKeys';
 
 /**
  * A message as one item of the conversation's list, named by its author and time and
