@@ -203,9 +203,6 @@ export default class ChatScreen
     focusComposer();
   };
 
-  /** The way back to the newest message goes away once pressed: focus goes on to that message. */
-  goToNewest = (): void => this.transcript.focusNewest();
-
   /** A menu item that sends or asks for a city leaves the person ready to type. */
   private sendMenuItem = (itemText: string): void => {
     this.onSendMessageFromMenuTrip(itemText);
@@ -248,7 +245,7 @@ export default class ChatScreen
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
           <ChatLayout
             background={backgroundImage(this.background)}
-            overlay={<ConversationOverlay texts={texts} onNewest={this.goToNewest} />}
+            overlay={<ConversationOverlay texts={texts} onNewest={this.scrollToNewest} />}
             toolbar={
               <ChatToolbar
                 placeholder={texts.composerPlaceholder}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   type AvatarProps,
   type BubbleProps,
@@ -50,7 +50,6 @@ export const openMenuOf = (message: IMessage) => {
 // --- what depends on the language -------------------------------------------------------
 
 type ChatViewProps = React.ComponentProps<typeof GiftedChat>;
-export type ConversationList = FlatList<IMessage>;
 export type ConversationRef = ChatViewProps['messagesContainerRef'];
 
 type LanguageProps = Required<

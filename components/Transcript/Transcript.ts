@@ -6,7 +6,7 @@ import { TAIL_STEP, tailAfterScroll, tailReaching } from './drawnTail';
 import { messageKey } from './messageKeys';
 import { NewestPin } from './newestPin';
 import { readingOrderOf } from './readingOrder';
-import { focusMessageAt, type TranscriptControl } from './transcriptControl';
+import type { TranscriptControl } from './transcriptControl';
 import { watchContentHeight } from './watchContentHeight';
 
 interface ScrollEvent {
@@ -68,12 +68,6 @@ export class Transcript {
   toNewest(): void {
     this.pin.toNewest();
     this.drawTail(TAIL_STEP);
-  }
-
-  /** Back to the newest message, with keyboard focus on it. */
-  focusNewest(): void {
-    this.toNewest();
-    focusMessageAt(this.control, this.order.length - 1);
   }
 
   /** The chat view's list props. */

@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
+import { plainStore } from '../../lib/plainStore';
+
 /*
  * Which message of the conversation holds its one Tab stop, and which one is to take keyboard
- * focus as soon as it is drawn. Only the two messages whose answer changes draw again.
+ * focus as soon as it is drawn. Each message reads only its own answer, so a move draws
+ * again just the two messages it concerns.
  */
 interface FocusState {
   /** The message Tab enters at; null while that is simply the newest. */
@@ -11,30 +14,18 @@ interface FocusState {
   pending: string | null;
 }
 
-let state: FocusState = { current: null, pending: null };
-const listeners = new Set<() => void>();
+const focusState = plainStore<FocusState>({ current: null, pending: null });
 const drawn = new Set<string>();
 
-function set(next: Partial<FocusState>) {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const update = (next: Partial<FocusState>) =>
+  focusState.set({ ...focusState.getSnapshot(), ...next });
 
 export const transcriptFocus = {
   /** Moves keyboard focus to the message; it takes it now if drawn, or when drawn. */
-  focus(key: string): void {
-    set({ current: key, pending: key });
-  },
+  focus: (key: string): void => update({ current: key, pending: key }),
   /** The message took focus (by keyboard, pointer or request): Tab comes back to it. */
   entered(key: string): void {
-    if (state.current !== key) set({ current: key });
+    if (focusState.getSnapshot().current !== key) update({ current: key });
   },
   isDrawn: (key: string): boolean => drawn.has(key),
   /** The message is drawn until the returned function is called. */
@@ -43,23 +34,25 @@ export const transcriptFocus = {
     return () => {
       drawn.delete(key);
       // Its Tab stop goes back to the newest message rather than nowhere.
-      if (state.current === key && state.pending !== key) set({ current: null });
+      const { current, pending } = focusState.getSnapshot();
+      if (current === key && pending !== key) update({ current: null });
     };
   },
 };
 
 /** Whether this message holds the conversation's Tab stop. */
 export function useIsCurrent(key: string, isNewest: boolean): boolean {
-  return useSyncExternalStore(subscribe, () =>
-    state.current === null ? isNewest : state.current === key,
-  );
+  return useSyncExternalStore(focusState.subscribe, () => {
+    const { current } = focusState.getSnapshot();
+    return current === null ? isNewest : current === key;
+  });
 }
 
 /** Whether this message is waiting to take keyboard focus. */
 export function useFocusRequested(key: string): boolean {
-  return useSyncExternalStore(subscribe, () => state.pending === key);
+  return useSyncExternalStore(focusState.subscribe, () => focusState.getSnapshot().pending === key);
 }
 
 export function focusTaken(key: string): void {
-  if (state.pending === key) set({ pending: null });
+  if (focusState.getSnapshot().pending === key) update({ pending: null });
 }
