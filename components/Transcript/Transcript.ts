@@ -7,6 +7,7 @@ import { messageKey } from './messageKeys';
 import { NewestPin } from './newestPin';
 import { readingOrderOf } from './readingOrder';
 import type { TranscriptControl } from './transcriptControl';
+import { transcriptFocus } from './transcriptFocus';
 import { watchContentHeight } from './watchContentHeight';
 
 interface ScrollEvent {
@@ -64,9 +65,10 @@ export class Transcript {
     openMenu: (message) => this.owner.openMenu(message),
   };
 
-  /** Back to the newest message, and kept there; older messages drawn are let go. */
+  /** Back to the newest message, and kept there (Tab enters there too); older ones are let go. */
   toNewest(): void {
     this.pin.toNewest();
+    transcriptFocus.backToNewest();
     this.drawTail(TAIL_STEP);
   }
 

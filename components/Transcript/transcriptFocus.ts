@@ -27,6 +27,8 @@ export const transcriptFocus = {
   entered(key: string): void {
     if (focusState.getSnapshot().current !== key) update({ current: key });
   },
+  /** Back at the newest message (a send, the way back): Tab enters there again. */
+  backToNewest: (): void => update({ current: null }),
   isDrawn: (key: string): boolean => drawn.has(key),
   /** The message is drawn until the returned function is called. */
   drawnNow(key: string): () => void {
