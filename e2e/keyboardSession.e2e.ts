@@ -73,7 +73,8 @@ test('a whole session by keyboard alone', async ({ page, context }) => {
   const photo = newestMessage.getByTestId('message-photo');
   await tabTo(page, photo);
   await page.keyboard.press('Enter');
-  const viewer = page.getByRole('dialog');
+  // The viewer is named after the photo (the picker may still be sliding away meanwhile).
+  const viewer = page.getByRole('dialog', { name: (await photo.getAttribute('aria-label'))! });
   await expect(viewer).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
