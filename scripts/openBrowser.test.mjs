@@ -11,7 +11,10 @@ const address = 'http://localhost:8081';
 const work = mkdtempSync(join(tmpdir(), 'open-browser-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
-/** A stand-in for the desktop's opener: records what it was asked and exits with `status`. */
+/**
+ * A stand-in for the desktop's opener: records what it was asked and exits with `status`.
+ * @param {number} status
+ */
 function fakeOpener(status) {
   const bin = mkdtempSync(join(work, 'bin-'));
   const asked = join(bin, 'asked');
@@ -21,7 +24,10 @@ function fakeOpener(status) {
   return { bin, asked };
 }
 
-/** Runs the opener as Expo does, output ignored; what it tells the terminal is returned. */
+/**
+ * Runs the opener as Expo does, output ignored; what it tells the terminal is returned.
+ * @param {string} bin
+ */
 function run(bin) {
   const terminal = join(bin, 'terminal');
   writeFileSync(terminal, '');
