@@ -2,8 +2,38 @@ import type { Page } from '@playwright/test';
 
 import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
-test.beforeEach(async () => {
+// Every run draws the same pictures, so an unchanged screen leaves docs/ as it was: the
+// clock starts at one time in every test, and each picture has its own fixed sequence of draws
+// for the background, the avatars and the picked quote. Only the browser is fixed; the app is
+// built as always.
+const SHOT_TIME = new Date('2026-05-19T18:02:00+07:00');
+
+/** A picture's own seed, from its title: the same every run, different between pictures. */
+function seedFor(title: string) {
+  let hash = 2166136261;
+  for (const char of title) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
+  return hash >>> 0;
+}
+
+/** Math.random as a seeded generator (mulberry32), put in place before the app loads. */
+function seedRandom(seed: number) {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh', locale: 'en-US' });
+
+test.beforeEach(async ({ page }, testInfo) => {
   await standIns.reset();
+  // Time then runs on from the start, so the menus' animations play as usual.
+  await page.clock.install({ time: SHOT_TIME });
+  await page.addInitScript(seedRandom, seedFor(testInfo.title));
 });
 
 async function converse(page: Page, texts: string[]) {
