@@ -1097,6 +1097,14 @@ function writeAppArt() {
   // inside the 626 px safe circle.
   writePng(join(assetsDir, 'adaptive-icon.png'), svgDocument(1024, 1024, mascot(1024, 7)), 1024);
   writePng(join(assetsDir, 'splash-icon.png'), svgDocument(512, 512, mascot(512, 5.2)), 512);
+  // The web app's install icons (its manifest), the same full-bleed face as the store icon.
+  for (const size of [192, 512]) {
+    writeOpaquePng(
+      join(assetsDir, `web-icon-${size}.png`),
+      svgDocument(1024, 1024, mauveBackdrop(1024, 0) + mascot(1024, 9.4)),
+      size,
+    );
+  }
   writePng(
     join(assetsDir, 'favicon.png'),
     svgDocument(48, 48, mauveBackdrop(48, 11) + mascot(48, 0.52)),
