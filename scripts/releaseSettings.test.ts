@@ -65,11 +65,11 @@ describe('serviceOrigins', () => {
 });
 
 describe('the app config', () => {
-  const appJson = require('../app.json') as { expo: object };
-  const appConfig = require('../app.config') as (context: { config: object }) => {
-    plugins: unknown[];
-    extra: { androidMapPreview: boolean };
-  };
+  const appJson = jest.requireActual<{ expo: object }>('../app.json');
+  const appConfig =
+    jest.requireActual<
+      (context: { config: object }) => { plugins: unknown[]; extra: { androidMapPreview: boolean } }
+    >('../app.config');
   const saved = { ...process.env };
   afterEach(() => {
     process.env = { ...saved };
