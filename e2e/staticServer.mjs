@@ -1,9 +1,11 @@
+// @ts-check
 // Serves an exported web build from a folder, with index.html for every path that is not a file,
 // and the headers its `_headers` file gives, as a static host would.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -60,6 +62,11 @@ function headersFor(rules, path) {
   return headers;
 }
 
+/**
+ * @param {string} folder
+ * @param {number} port 0 for any free port
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveFolder(folder, port, host = '127.0.0.1') {
   const root = normalize(folder);
   const headersFile = join(root, '_headers');
@@ -88,10 +95,12 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
 /**
  * Stops a server from serveFolder. A browser keeps its connections open for reuse, and a
  * plain close would wait for them; they are cut first.
+ * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
  */
 export function stopServing(server) {
   return new Promise((resolve) => {
-    server.close(resolve);
+    server.close(() => resolve());
     server.closeAllConnections();
   });
 }
