@@ -36,6 +36,15 @@ test.beforeEach(async ({ page }, testInfo) => {
   await page.addInitScript(seedRandom, seedFor(testInfo.title));
 });
 
+/**
+ * Plays every animation to its end, however slow the machine: the page's clock jumps a second
+ * ahead, running the frames and timers due meanwhile.
+ */
+async function settle(page: Page) {
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(100);
+}
+
 async function converse(page: Page, texts: string[]) {
   for (const text of texts) {
     await send(page, text);
@@ -43,7 +52,7 @@ async function converse(page: Page, texts: string[]) {
   }
   // Lets the last row settle and the composer lose its fresh focus ring.
   await page.locator('body').click({ position: { x: 5, y: 5 } });
-  await page.waitForTimeout(500);
+  await settle(page);
 }
 
 const picture = (name: string) => ({ path: `docs/${name}.png` });
@@ -73,7 +82,7 @@ test('the quick menu open', async ({ page }) => {
   await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
   await page.getByLabel('Quick menu').click();
   await expect(page.getByLabel('Change background')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settle(page);
   await page.screenshot(picture('quick-menu'));
 });
 
@@ -97,5 +106,6 @@ test('the menu of a message', async ({ page }) => {
   await converse(page, ['hello Kivo']);
   await shown(page, /^Hello! Kivo/).click({ button: 'right' });
   await expect(page.getByRole('menu')).toBeVisible();
+  await settle(page);
   await page.screenshot(picture('message-menu'));
 });
