@@ -65,6 +65,7 @@ function headersFor(rules, path) {
 /**
  * @param {string} folder
  * @param {number} port 0 for any free port
+ * @param {string} [host]
  * @returns {Promise<import('node:http').Server>}
  */
 export function serveFolder(folder, port, host = '127.0.0.1') {
