@@ -34,14 +34,20 @@ export function buildWeb(outputDir: string, settings: Record<string, string>): P
     build.on('error', reject);
     build.on('exit', (code, signal) => {
       clearTimeout(timer);
-      if (code === 0) {
+      if (code !== 0) {
+        reject(new Error(`The web export into ${outputDir} failed (${signal ?? code})`));
+        return;
+      }
+      try {
         prepareForHosting({
           projectRoot: root,
           folder: outputDir,
           serviceOrigins: serviceOrigins(env),
         });
         resolve();
-      } else reject(new Error(`The web export into ${outputDir} failed (${signal ?? code})`));
+      } catch (error) {
+        reject(error as Error);
+      }
     });
   });
 }
