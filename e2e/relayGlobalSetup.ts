@@ -8,7 +8,7 @@ import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { serviceOrigins } from '../scripts/releaseSettings';
 import { prepareForHosting } from '../scripts/webHosting.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { serveFolder, stopServing } from './staticServer.mjs';
+
 import {
   RELAY_E2E_DIST,
   RELAY_E2E_RELAY_PORT,
@@ -18,6 +18,7 @@ import {
   RELAY_E2E_WEB_PORT,
   RELAY_E2E_WEB_URL,
 } from './relayPorts';
+import { serveFolder, stopServing } from './staticServer.mjs';
 
 const root = join(__dirname, '..');
 
