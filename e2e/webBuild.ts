@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { serviceOrigins } from '../scripts/releaseSettings';
 import { prepareForHosting } from '../scripts/webHosting.mjs';
+
 import { E2E_HTTP_TIME_LIMIT_MS } from './ports';
 
 export const root = join(__dirname, '..');

@@ -10,14 +10,9 @@
 const RELAY_VARIABLE = 'EXPO_PUBLIC_RELAY_URL';
 
 /** Without a relay, each service at its own address. */
-const SERVICE_VARIABLES = [
-  'EXPO_PUBLIC_IPINFO_URL',
-  'EXPO_PUBLIC_WEATHER_URL',
-  'EXPO_PUBLIC_WIKI_URL_VI',
-  'EXPO_PUBLIC_WIKI_URL_EN',
-  'EXPO_PUBLIC_TRANSLATE_URL',
-  'EXPO_PUBLIC_CHAT_URL',
-];
+const SERVICE_VARIABLES = Object.values(require('../services/outsideServices.json')).map(
+  (service) => service.appVariable,
+);
 
 // Names reserved for documentation (RFC 2606, RFC 6761): never a real service.
 const PLACEHOLDER_HOST = /(^|\.)(example|invalid)$|(^|\.)example\.(com|net|org)$/i;

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { formatDecimal } from '../../lib/decimal';
+
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
-import { formatDecimal } from '../../lib/decimal';
 
 /**
  * Where there is no native map view (the web; Android built without a maps key) the same box

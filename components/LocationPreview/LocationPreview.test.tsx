@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { LocationPreview } from './LocationPreview';
 import * as nativeMap from '../../platform/nativeMap';
+
+import { LocationPreview } from './LocationPreview';
 
 const at = (latitude: unknown, longitude: unknown) =>
   ({ _id: 1, createdAt: 0, user: { _id: 2 }, location: { latitude, longitude } }) as never;

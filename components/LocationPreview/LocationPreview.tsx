@@ -2,10 +2,11 @@ import React from 'react';
 import { Linking, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { nativeMapAvailable } from '../../platform/nativeMap';
+
 import { DrawnLocationPreview } from './DrawnLocationPreview';
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
-import { nativeMapAvailable } from '../../platform/nativeMap';
 
 // The preview only shows where the place is; the maps app is one tap away for the rest.
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
