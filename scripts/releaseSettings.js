@@ -17,6 +17,9 @@ const SERVICE_VARIABLES = Object.values(require('../services/outsideServices.jso
 // Names reserved for documentation (RFC 2606, RFC 6761): never a real service.
 const PLACEHOLDER_HOST = /(^|\.)(example|invalid)$|(^|\.)example\.(com|net|org)$/i;
 
+// This machine itself, where a release build may be tried against a local relay.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
 /** @typedef {Record<string, string | undefined>} Env */
 
 /**
@@ -53,6 +56,10 @@ function releaseSettingsProblem(env) {
     }
     if (url.protocol !== 'https:' && url.protocol !== 'http:') {
       return `Release build stopped: ${name} must be an http(s) address (${value}).`;
+    }
+    // The user's words and location travel to these addresses: in the clear only to this machine.
+    if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
+      return `Release build stopped: ${name} must use https:// (${value}).`;
     }
     if (PLACEHOLDER_HOST.test(url.hostname)) {
       return `Release build stopped: ${name} is a placeholder (${url.hostname}); set the real address.`;

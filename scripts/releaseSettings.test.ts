@@ -15,6 +15,7 @@ describe('releaseSettingsProblem', () => {
     ['a relay with a path', { EXPO_PUBLIC_RELAY_URL: ' https://kivo.chat/relay/ ' }],
     ['every service directly', SERVICES],
     ['a relay on this machine', { EXPO_PUBLIC_RELAY_URL: 'http://127.0.0.1:8700' }],
+    ['a relay on localhost', { EXPO_PUBLIC_RELAY_URL: 'http://localhost:8700' }],
   ])('lets %s build', (_case, env) => {
     expect(releaseSettingsProblem(env)).toBeUndefined();
   });
@@ -39,6 +40,16 @@ describe('releaseSettingsProblem', () => {
     ],
     ['no address', { EXPO_PUBLIC_RELAY_URL: 'relay.kivo.chat' }, /is not an address/],
     ['another scheme', { EXPO_PUBLIC_RELAY_URL: 'ftp://relay.kivo.chat' }, /http\(s\) address/],
+    [
+      'a relay in the clear',
+      { EXPO_PUBLIC_RELAY_URL: 'http://relay.kivo.chat' },
+      /EXPO_PUBLIC_RELAY_URL must use https:\/\//,
+    ],
+    [
+      'a service in the clear',
+      { ...SERVICES, EXPO_PUBLIC_IPINFO_URL: 'http://ipinfo.io' },
+      /EXPO_PUBLIC_IPINFO_URL must use https:\/\//,
+    ],
   ])('stops a build with %s, in one line', (_case, env, reason) => {
     const problem = releaseSettingsProblem(env);
     expect(problem).toMatch(/^Release build stopped: /);
