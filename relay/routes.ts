@@ -28,7 +28,7 @@ const DAY = 24 * 60 * MINUTE;
 // MediaWiki reports API errors (maxlag above all) with status 200 and this header.
 const mediaWikiError = (headers: Headers) => headers.has('mediawiki-api-error');
 
-const ROUTES: readonly Route[] = [
+export const ROUTES: readonly Route[] = [
   // Never cached: the answer describes the caller.
   { name: 'ipinfo', prefix: '/ipinfo', path: '/json', keyParam: 'token', keyOptional: true },
   {
@@ -67,3 +67,29 @@ const ROUTES: readonly Route[] = [
 export function findRoute(requestPath: string): Route | undefined {
   return ROUTES.find((route) => route.prefix + route.path === requestPath);
 }
+
+/**
+ * What each service may be asked: exactly the parameters the app itself sends, each at most
+ * once, some with the one value the app uses. Anything else would let a caller spend the
+ * relay's key on requests the app never makes.
+ */
+export interface QueryPolicy {
+  /** Every parameter name the app sends (the key parameter among them, sent empty). */
+  params: readonly string[];
+  /** Parameters that must be present with exactly this value. */
+  fixed?: Readonly<Record<string, string>>;
+}
+
+const OPENSEARCH: QueryPolicy = {
+  params: ['action', 'format', 'redirects', 'utf8', 'limit', 'search'],
+  fixed: { action: 'opensearch', format: 'json' },
+};
+
+export const QUERY_POLICIES: Readonly<Record<RouteName, QueryPolicy>> = {
+  ipinfo: { params: [] },
+  weather: { params: ['q', 'units', 'lang', 'appid'] },
+  'wiki-vi': OPENSEARCH,
+  'wiki-en': OPENSEARCH,
+  translate: { params: ['key', 'source', 'target', 'q'] },
+  chat: { params: ['key', 'lc', 'ft', 'text'] },
+};

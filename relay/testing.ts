@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 
 import { createRelay } from './app';
 import { readRelayConfig, type RelayEnv } from './config';
-import { createMemoryQuotaStore } from './quota';
+import { parseIp } from './ipAddress';
+import { createMemoryQuotas } from './quota';
 
 export const RELAY_KEYS = {
   RELAY_WEATHER_APP_ID: 'relay-weather-id',
@@ -31,8 +32,10 @@ export function relayForTest(env: RelayEnv = {}) {
   const queued: Answer[] = [];
   let clock = Date.UTC(2026, 11, 24, 10, 0, 0);
   let client = '203.0.113.50';
+  let requests = 0;
 
-  const app = createRelay(readRelayConfig({ ...UPSTREAM_ENV, ...RELAY_KEYS, ...env }), {
+  const config = readRelayConfig({ ...UPSTREAM_ENV, ...RELAY_KEYS, ...env });
+  const app = createRelay(config, {
     fetch: (url) => {
       fetched.push(url);
       const next = queued.shift();
@@ -40,8 +43,9 @@ export function relayForTest(env: RelayEnv = {}) {
         ? next()
         : Promise.resolve(Response.json({ answered: url.length }, { status: 200 }));
     },
-    clientAddress: (_c: Context) => client,
-    quotaStore: createMemoryQuotaStore(),
+    caller: (_c: Context) => parseIp(client),
+    quotas: createMemoryQuotas(config.perMinuteLimit),
+    requestId: () => `request-${++requests}`,
     now: () => clock,
     log: (line) => logs.push(line),
   });
