@@ -30,13 +30,7 @@ interface CachedAnswer {
 }
 
 type Rejection =
-  | 'origin'
-  | 'not-found'
-  | 'method'
-  | 'unconfigured'
-  | 'parameters'
-  | 'error'
-  | UpstreamFailure;
+  'origin' | 'not-found' | 'method' | 'unconfigured' | 'parameters' | 'error' | UpstreamFailure;
 
 /** What the request's log line says beyond its status. */
 interface Outcome {

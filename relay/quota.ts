@@ -42,7 +42,9 @@ const SWEEP_EVERY_MS = MINUTE_MS;
  * `limit` of them), so the count is exact over any 60 seconds. Keys with nothing left in the
  * window are swept out once a minute, so memory follows the callers of the last minute.
  */
-export function createMemoryMinuteLimiter(limit: number): MinuteLimiter & { readonly size: number } {
+export function createMemoryMinuteLimiter(
+  limit: number,
+): MinuteLimiter & { readonly size: number } {
   const logs = new Map<string, number[]>();
   let nextSweep = 0;
   function sweep(now: number) {
@@ -66,7 +68,10 @@ export function createMemoryMinuteLimiter(limit: number): MinuteLimiter & { read
         return { allowed: true, retryAfterS: 0 };
       }
       const oldest = times[0] ?? now;
-      return { allowed: false, retryAfterS: Math.max(1, Math.ceil((oldest + MINUTE_MS - now) / 1000)) };
+      return {
+        allowed: false,
+        retryAfterS: Math.max(1, Math.ceil((oldest + MINUTE_MS - now) / 1000)),
+      };
     },
     get size() {
       return logs.size;

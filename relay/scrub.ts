@@ -9,7 +9,7 @@ const REPLACEMENT = new TextEncoder().encode('[hidden]');
 function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number {
   const first = needle[0];
   const last = haystack.length - needle.length;
-  for (let i = haystack.indexOf(first ?? 0, from); i !== -1 && i <= last; ) {
+  for (let i = haystack.indexOf(first ?? 0, from); i !== -1 && i <= last;) {
     let j = 1;
     while (j < needle.length && haystack[i + j] === needle[j]) j++;
     if (j === needle.length) return i;

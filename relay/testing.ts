@@ -28,6 +28,7 @@ type Answer = () => Promise<Response>;
 
 export function relayForTest(env: RelayEnv = {}) {
   const fetched: string[] = [];
+  const inits: RequestInit[] = [];
   const logs: string[] = [];
   const queued: Answer[] = [];
   let clock = Date.UTC(2026, 11, 24, 10, 0, 0);
@@ -36,8 +37,9 @@ export function relayForTest(env: RelayEnv = {}) {
 
   const config = readRelayConfig({ ...UPSTREAM_ENV, ...RELAY_KEYS, ...env });
   const app = createRelay(config, {
-    fetch: (url) => {
+    fetch: (url, init) => {
       fetched.push(url);
+      inits.push(init);
       const next = queued.shift();
       return next
         ? next()
@@ -52,6 +54,7 @@ export function relayForTest(env: RelayEnv = {}) {
 
   return {
     fetched,
+    inits,
     logs,
     request: (path: string, init?: RequestInit) => app.request(path, init),
     answerNext: (answer: Answer) => queued.push(answer),

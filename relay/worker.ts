@@ -71,7 +71,9 @@ export default {
       current = { env, relay };
     }
     if (current.relay instanceof RelayConfigError) {
-      console.log(JSON.stringify({ time: new Date().toISOString(), settings: current.relay.message }));
+      console.log(
+        JSON.stringify({ time: new Date().toISOString(), settings: current.relay.message }),
+      );
       return Response.json(
         { error: `Relay settings: ${current.relay.message}` },
         { status: 503, headers: { 'X-Content-Type-Options': 'nosniff' } },

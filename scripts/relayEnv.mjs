@@ -13,7 +13,9 @@ export function relayEnvFor(standIns) {
     RELAY_WEATHER_APP_ID: keys.weatherAppId,
     RELAY_TRANSLATE_KEY: keys.translateKey,
     RELAY_CHAT_KEY: keys.chatKey,
-    // Development: the web build is served from the Expo dev server's own origin.
+    // Development: the web build is served from the Expo dev server's own origin, and the
+    // stand-ins speak plain HTTP on this machine.
     RELAY_ALLOWED_ORIGINS: '*',
+    RELAY_DEVELOPMENT: '1',
   };
 }
