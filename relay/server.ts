@@ -31,7 +31,7 @@ function callerFor(config: RelayConfig) {
 }
 
 /** Runs the relay on Node, with its quotas in this process's memory. */
-export function startRelayServer(options: {
+export async function startRelayServer(options: {
   env: RelayEnv;
   host?: string;
   port?: number;
