@@ -44,7 +44,7 @@ const KEY_VARIABLES: Partial<Record<RouteName, string>> = {
 };
 
 /** A paid service's daily budget variable, named after its key: RELAY_CHAT_DAILY_BUDGET. */
-export function budgetVariable(name: RouteName): string {
+function budgetVariable(name: RouteName): string {
   return `RELAY_${name.toUpperCase().replace(/-/g, '_')}_DAILY_BUDGET`;
 }
 

@@ -22,8 +22,8 @@ export interface Quotas {
   daily: DailyCounter;
 }
 
-export const MINUTE_MS = 60_000;
-export const DAY_MS = 24 * 60 * MINUTE_MS;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** The UTC day a moment falls in, as the daily counts name it. */
 export function dayOf(now: number): string {
@@ -42,7 +42,7 @@ const SWEEP_EVERY_MS = MINUTE_MS;
  * `limit` of them), so the count is exact over any 60 seconds. Keys with nothing left in the
  * window are swept out once a minute, so memory follows the callers of the last minute.
  */
-export function createMemoryMinuteLimiter(
+function createMemoryMinuteLimiter(
   limit: number,
 ): MinuteLimiter & { readonly size: number } {
   const logs = new Map<string, number[]>();
@@ -80,7 +80,7 @@ export function createMemoryMinuteLimiter(
 }
 
 /** Daily counts in memory; yesterday's are swept out once a minute. */
-export function createMemoryDailyCounter(): DailyCounter & { readonly size: number } {
+function createMemoryDailyCounter(): DailyCounter & { readonly size: number } {
   const counts = new Map<string, { day: string; count: number }>();
   let nextSweep = 0;
   return {

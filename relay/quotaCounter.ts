@@ -12,7 +12,7 @@ interface StoredCount {
 }
 
 /** The parts of a Durable Object's state the counter uses. */
-export interface CounterState {
+interface CounterState {
   storage: {
     get(key: string): Promise<unknown>;
     put(key: string, value: StoredCount): Promise<void>;

@@ -5,6 +5,7 @@
  */
 // Run by `npm test` under node:test with tsx, so the relay fetches with Node's own fetch.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 

@@ -2,6 +2,7 @@
 // against the stand-ins: `npm run test:relay-workers`. Port: RELAY_WORKERS_TEST_PORT (its
 // inspector takes the next one).
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
