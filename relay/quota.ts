@@ -42,9 +42,7 @@ const SWEEP_EVERY_MS = MINUTE_MS;
  * `limit` of them), so the count is exact over any 60 seconds. Keys with nothing left in the
  * window are swept out once a minute, so memory follows the callers of the last minute.
  */
-function createMemoryMinuteLimiter(
-  limit: number,
-): MinuteLimiter & { readonly size: number } {
+function createMemoryMinuteLimiter(limit: number): MinuteLimiter & { readonly size: number } {
   const logs = new Map<string, number[]>();
   let nextSweep = 0;
   function sweep(now: number) {
