@@ -9,10 +9,10 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { startRelayServer } from './server.ts';
+import { startRelayServer } from './server.js';
 
 /** @typedef {{ url: string, requests: string[], close(): Promise<void> }} Listener */
-/** @typedef {import('./server.ts').RelayServer} RelayServer */
+/** @typedef {import('./server.js').RelayServer} RelayServer */
 
 /**
  * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void} answer
@@ -108,7 +108,10 @@ describe('upstreams that attack the relay', () => {
       for (let i = 0; i < 2; i++) {
         const response = await fetch(relay.url + path);
         assert.equal(response.status, 502);
-        assert.equal(typeof (await response.json()).error, 'string');
+        assert.equal(
+          typeof (/** @type {{ error?: unknown }} */ (await response.json()).error),
+          'string',
+        );
       }
       // Asked twice: nothing was cached, and nothing went further.
       assert.equal(redirecting.requests.filter((url) => url.includes(`q=s${status}`)).length, 2);
@@ -127,7 +130,10 @@ describe('upstreams that attack the relay', () => {
     );
     for (const response of responses) {
       assert.equal(response.status, 502);
-      assert.equal(typeof (await response.json()).error, 'string');
+      assert.equal(
+        typeof (/** @type {{ error?: unknown }} */ (await response.json()).error),
+        'string',
+      );
     }
     // The relay stopped reading: far less than 10 x 50 MB left the upstream.
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -22,9 +22,9 @@ const PER_MINUTE = 5;
 const CHATS_A_DAY = 3;
 const TRANSLATIONS_A_DAY = 4;
 
-/** @type {Awaited<ReturnType<typeof startStandIns>>} */
+/** @type {import('../tools/stand-ins/index.mjs').StandIns} */
 let standIns;
-/** @type {import('node:child_process').ChildProcessWithoutNullStreams} */
+/** @type {import('node:child_process').ChildProcessByStdio<null, import('node:stream').Readable, import('node:stream').Readable>} */
 let wrangler;
 /** @type {string} */
 let work;
@@ -92,7 +92,7 @@ function attack(req, res) {
 /**
  * The settings as a Worker gets them, with the rate limiting binding and the Durable Object
  * that the real relay/wrangler.toml declares (both simulated locally by wrangler dev).
- * @param {Awaited<ReturnType<typeof startStandIns>>} standIns
+ * @param {import('../tools/stand-ins/index.mjs').StandIns} standIns
  */
 function workerConfig(standIns) {
   const vars = {
@@ -178,7 +178,7 @@ before(async () => {
 after(async () => {
   if (wrangler && wrangler.exitCode === null) {
     const exited = new Promise((resolve) => wrangler.once('exit', resolve));
-    process.kill(-wrangler.pid, 'SIGTERM');
+    process.kill(-(/** @type {number} */ (wrangler.pid)), 'SIGTERM');
     await exited;
   }
   await standIns?.close();
@@ -246,7 +246,9 @@ const WIKI_VI =
 describe('the relay on the Workers runtime', () => {
   it('answers health per service', async () => {
     const response = await fetch(`${RELAY}/health`);
-    const body = await response.json();
+    const body = /** @type {{ ok: boolean, services: Record<string, { ready: boolean }> }} */ (
+      await response.json()
+    );
     assert.equal(response.status, 200);
     assert.equal(body.ok, true);
     assert.equal(Object.keys(body.services).length, 6);
@@ -266,7 +268,7 @@ describe('the relay on the Workers runtime', () => {
       for (const key of Object.values(standIns.keys)) assert.ok(!text.includes(key));
       const asked = standIns.control.requests(service);
       assert.equal(asked.length, 1);
-      assert.equal(asked[0].rawQuery, withRelayKeys(upstreamQuery));
+      assert.equal(asked[0]?.rawQuery, withRelayKeys(upstreamQuery));
     });
   }
 
@@ -332,7 +334,7 @@ describe('the relay on the Workers runtime', () => {
       headers: newCaller(),
     });
     assert.equal(response.status, 504);
-    assert.ok((await response.json()).error);
+    assert.ok(/** @type {{ error?: unknown }} */ (await response.json()).error);
     await standIns.control.reset();
   });
 
