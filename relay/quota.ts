@@ -103,7 +103,10 @@ function createMemoryDailyCounter(): DailyCounter & { readonly size: number } {
   };
 }
 
-export function createMemoryQuotas(perMinuteLimit: number): Quotas {
+export function createMemoryQuotas(perMinuteLimit: number): Quotas & {
+  minute: { readonly size: number };
+  daily: { readonly size: number };
+} {
   return {
     minute: createMemoryMinuteLimiter(perMinuteLimit),
     daily: createMemoryDailyCounter(),
