@@ -1,3 +1,5 @@
+import SERVICES from '../services/outsideServices.json';
+
 import { parseRange, type IpRange } from './ipAddress';
 import type { RouteName } from './routes';
 
@@ -27,21 +29,16 @@ export interface RelayConfig {
   trustedProxies: readonly IpRange[];
 }
 
-// Each setting with the environment variable it comes from.
-const UPSTREAM_VARIABLES: Record<RouteName, string> = {
-  ipinfo: 'RELAY_IPINFO_UPSTREAM',
-  weather: 'RELAY_WEATHER_UPSTREAM',
-  'wiki-vi': 'RELAY_WIKI_VI_UPSTREAM',
-  'wiki-en': 'RELAY_WIKI_EN_UPSTREAM',
-  translate: 'RELAY_TRANSLATE_UPSTREAM',
-  chat: 'RELAY_CHAT_UPSTREAM',
-};
-const KEY_VARIABLES: Partial<Record<RouteName, string>> = {
-  ipinfo: 'RELAY_IPINFO_TOKEN',
-  weather: 'RELAY_WEATHER_APP_ID',
-  translate: 'RELAY_TRANSLATE_KEY',
-  chat: 'RELAY_CHAT_KEY',
-};
+// Each setting with the environment variable it comes from, as the services' description has it.
+const DESCRIBED = Object.entries(SERVICES) as [RouteName, (typeof SERVICES)[RouteName]][];
+const UPSTREAM_VARIABLES: Record<RouteName, string> = Object.fromEntries(
+  DESCRIBED.map(([name, service]) => [name, service.relayUpstreamVariable]),
+) as Record<RouteName, string>;
+const KEY_VARIABLES: Partial<Record<RouteName, string>> = Object.fromEntries(
+  DESCRIBED.flatMap(([name, service]) =>
+    service.relayKeyVariable === null ? [] : [[name, service.relayKeyVariable]],
+  ),
+);
 
 /** A paid service's daily budget variable, named after its key: RELAY_CHAT_DAILY_BUDGET. */
 function budgetVariable(name: RouteName): string {

@@ -1,10 +1,9 @@
 // `npm run relay:build`: the Node relay as one plain JavaScript file, relay/dist/relay.cjs, with
 // everything it uses bundled in, so a server runs it with `node` alone (no dev dependency,
 // no TypeScript loader).
+import { build } from 'esbuild';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { build } from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const RELAY_BUNDLE = join(root, 'relay', 'dist', 'relay.cjs');
