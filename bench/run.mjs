@@ -1,6 +1,5 @@
 // `npm run bench`: the app measured side by side with a bare chat-view reference, built by the
 // same toolchain in the same run. Prints a table and writes bench/.work/results.json (not tracked).
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
