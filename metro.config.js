@@ -25,16 +25,13 @@ function publicSettingsDigest(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
-// The chat view brings a pinch-zoom package for its own photo modal, which Kivo replaces with
-// its viewer. The phones' viewer zooms with that package; the browser's does not need it.
+// The browser build puts modules of its own in place of some packages (see the table).
+const WEB_REPLACEMENTS = require('./webLibraries/replacements');
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-zoom-reanimated') {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'components', 'PhotoViewer', 'ZoomlessPhoto.tsx'),
-    };
-  }
+  const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
+  if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
