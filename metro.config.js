@@ -35,4 +35,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In a browser the modules run in a microtask just after the bundle's own top level instead
+// of inside it. An exception created while that top level runs makes V8 parse the whole
+// bundle once more to place it (about 20 ms here), and react-native-web's first style rules
+// throw on purpose in Chromium (rules for other browsers, caught); from a microtask only the
+// small functions on the stack are parsed again. Phones have no `document`: there the
+// modules run as before.
+config.serializer.getRunModuleStatement = (moduleId) => {
+  const run = `__r(${JSON.stringify(moduleId)})`;
+  return `typeof document=="object"&&typeof queueMicrotask=="function"?queueMicrotask(function(){${run}}):${run};`;
+};
+
 module.exports = config;
