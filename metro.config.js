@@ -39,11 +39,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // of inside it. An exception created while that top level runs makes V8 parse the whole
 // bundle once more to place it (about 20 ms here), and react-native-web's first style rules
 // throw on purpose in Chromium (rules for other browsers, caught); from a microtask only the
-// small functions on the stack are parsed again. Phones have no `document`: there the
-// modules run as before.
-config.serializer.getRunModuleStatement = (moduleId) => {
-  const run = `__r(${JSON.stringify(moduleId)})`;
-  return `typeof document=="object"&&typeof queueMicrotask=="function"?queueMicrotask(function(){${run}}):${run};`;
-};
+// small functions on the stack are parsed again. The phones' bundles are left as they are.
+const serializeUpstream = config.serializer.customSerializer;
+if (serializeUpstream) {
+  config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+    serializeUpstream(
+      entryPoint,
+      preModules,
+      graph,
+      graph.transformOptions.platform === 'web'
+        ? { ...options, getRunModuleStatement: runInMicrotask }
+        : options,
+    );
+}
+
+function runInMicrotask(moduleId) {
+  return `queueMicrotask(function(){__r(${JSON.stringify(moduleId)})});`;
+}
 
 module.exports = config;
