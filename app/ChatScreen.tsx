@@ -32,9 +32,8 @@ import { PhotoViewer, type ViewedPhoto } from '../components/PhotoViewer/PhotoVi
 import { LocationPreview } from '../components/LocationPreview/LocationPreview';
 
 import { receiveReply } from '../content/contentReplies';
-import { contentTables, portraitName } from '../content/tables';
 import { chooseCountry, sendHelp, startLanguage } from '../language/languageStart';
-import type { BotContent } from '../lib/botScreen';
+import type { BotContent, ContentTables } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
 import { CountryPicker, type CountryRecord } from '../components/CountryPicker/CountryPicker';
@@ -43,12 +42,13 @@ import {
   type FloatingMenuHandle,
   type FloatingMenuItem,
 } from '../components/FloatingMenu/FloatingMenu';
-import { answerBot, TYPING_TEXT } from '../rules/answerBot';
+import { TYPING_TEXT } from '../rules/typingText';
 import { getIpInfo } from '../services/ipInfo';
-import { showWeatherInfo } from '../services/weather';
 import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
 import { ChatLayout } from './ChatLayout';
+import { loadRepliesWhenIdle, repliesIfLoaded, withReplies } from './lateReplies';
+import type * as Replies from './replies';
 import { chromeTexts, type ChromeTexts } from './chromeTexts';
 import { renderMessageRow, rowKey } from './MessageRow';
 import { avatarImage, backgroundImage, menuIcons } from './images';
@@ -124,11 +124,12 @@ export default class ChatScreen
   numberMessagesDay = '';
   /** Chosen before the first drawing; a plain field, shown from the next drawing on. */
   background = backgroundName();
-  readonly imagelinks = contentTables.imagelinks;
-  readonly quotetext = contentTables.quotetext;
-  readonly funnystory = contentTables.funnystory;
-  readonly imageboy = contentTables.imageboy;
-  readonly fblink = contentTables.fblink;
+  // The content tables arrive with the replies (see lateReplies.ts), before any rule reads them.
+  imagelinks: ContentTables['imagelinks'] = [];
+  quotetext: ContentTables['quotetext'] = { vn: [], other: [] };
+  funnystory: ContentTables['funnystory'] = { vn: [], other: [] };
+  imageboy: ContentTables['imageboy'] = [];
+  fblink: ContentTables['fblink'] = [];
   readonly settings: ServiceSettings;
   contextMenuStrip: FloatingMenuHandle | null = null;
 
@@ -154,6 +155,11 @@ export default class ChatScreen
       this.handleBackButton,
     );
     exposeForBench(this);
+  }
+
+  componentDidUpdate(_props: ChatScreenProps, previous: ChatScreenState): void {
+    // With the first message on screen, what answers messages is loaded while the page is idle.
+    if (previous.messages.length === 0 && this.state.messages.length > 0) loadRepliesWhenIdle();
   }
 
   componentWillUnmount(): void {
@@ -231,19 +237,52 @@ export default class ChatScreen
   sendHelp = (): void => sendHelp(this);
 
   showWeatherInfo = (city: string): void => {
-    void showWeatherInfo(this, city);
+    this.withReplies((replies) => void replies.showWeatherInfo(this, city));
   };
 
-  answerBot = (batch: readonly ChatMessage[]): void => answerBot(this, batch);
+  answerBot = (batch: readonly ChatMessage[]): void => {
+    if (batch.length === 0) return;
+    // On at once, even while the replies are still on their way.
+    this.showTyping();
+    this.withReplies((replies) => replies.answerBot(this, batch));
+  };
+
+  /**
+   * Runs `work` once the replies are loaded, in the order asked. If they cannot be loaded
+   * (the network gone), the message still gets its one reply: the no-network text.
+   */
+  private withReplies(work: (replies: typeof Replies) => void): void {
+    withReplies(
+      (replies) => {
+        this.holdTables(replies.contentTables);
+        work(replies);
+      },
+      () => {
+        this.postBotMessage({ text: this.messageForNoConection(true) });
+        this.clearTyping();
+      },
+    );
+  }
+
+  private holdTables(tables: ContentTables): void {
+    this.imagelinks = tables.imagelinks;
+    this.quotetext = tables.quotetext;
+    this.funnystory = tables.funnystory;
+    this.imageboy = tables.imageboy;
+    this.fblink = tables.fblink;
+  }
 
   messageForNoConection = (noNetwork: boolean): string =>
     messageForNoConection(this.language, noNetwork);
 
-  onReceive = (text: string, isMedia = false): void => receiveReply(this, text, isMedia);
+  // Content named by `isMedia` comes from the tables, which arrive with the replies.
+  onReceive = (text: string, isMedia = false): void =>
+    this.withReplies(() => receiveReply(this, text, isMedia));
 
   onChangeCountry = (country: CountryRecord): void => chooseCountry(this, country.cca2);
 
-  onSendMessageFromMenuTrip = (itemText: string): void => sendFromMenu(this, itemText);
+  onSendMessageFromMenuTrip = (itemText: string): void =>
+    this.withReplies(() => sendFromMenu(this, itemText));
 
   changeBackground = (): void => {
     this.background = nextBackground(this.background);
@@ -466,7 +505,9 @@ const NOTICE_MS = 1800;
 // The whole column, composer included, moves with the keyboard (see ChatLayout).
 const NO_KEYBOARD_AVOIDING = { enabled: false };
 
-const photoName = (uri: string, texts: ChromeTexts) => portraitName(uri) ?? texts.photo;
+// Photos in the conversation come from the content tables, so their names are there by then.
+const photoName = (uri: string, texts: ChromeTexts) =>
+  repliesIfLoaded()?.portraitName(uri) ?? texts.photo;
 /** What a message says, or for a photo whom it shows. */
 const spokenContent = (message: ChatMessage, texts: ChromeTexts) =>
   message.text ?? (message.image ? photoName(message.image, texts) : '');
