@@ -3,7 +3,19 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+/**
+ * Expo types its default settings read-only throughout (and the transformer part collapses to
+ * `never`), so the settings this file changes are typed on their own.
+ * @typedef {NonNullable<ReturnType<typeof getDefaultConfig>['resolver']['resolveRequest']>} Resolver
+ * @typedef {NonNullable<ReturnType<typeof getDefaultConfig>['serializer']['customSerializer']>} Serializer
+ * @typedef {{
+ *   cacheVersion?: string,
+ *   transformer: { minifierConfig?: { output?: object } },
+ *   resolver: { resolveRequest?: Resolver | null },
+ *   serializer: { customSerializer?: Serializer | null },
+ * }} AdjustableConfig
+ */
+const config = /** @type {AdjustableConfig} */ (getDefaultConfig(__dirname));
 
 // Kivo's texts are largely Vietnamese. Escaping every accented letter as \uXXXX doubles its
 // bytes in the bundle; the bundle is UTF-8 and served as such, so write the letters as they are.
@@ -17,6 +29,7 @@ config.transformer.minifierConfig = {
 // old values. Keying the cache on the values in force makes every build use the current ones.
 config.cacheVersion = [config.cacheVersion ?? '', publicSettingsDigest(process.env)].join(':');
 
+/** @param {NodeJS.ProcessEnv} env */
 function publicSettingsDigest(env) {
   const settings = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -29,6 +42,7 @@ function publicSettingsDigest(env) {
 const WEB_REPLACEMENTS = require('./webLibraries/replacements');
 
 const resolveUpstream = config.resolver.resolveRequest;
+/** @type {Resolver} */
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
   if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
@@ -42,7 +56,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // small functions on the stack are parsed again. The phones' bundles are left as they are.
 const serializeUpstream = config.serializer.customSerializer;
 if (serializeUpstream) {
-  config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  /** @type {Serializer} */
+  const serializeForPlatform = (entryPoint, preModules, graph, options) =>
     serializeUpstream(
       entryPoint,
       preModules,
@@ -51,8 +66,10 @@ if (serializeUpstream) {
         ? { ...options, getRunModuleStatement: runInMicrotask }
         : options,
     );
+  config.serializer.customSerializer = serializeForPlatform;
 }
 
+/** @param {number | string} moduleId */
 function runInMicrotask(moduleId) {
   return `queueMicrotask(function(){__r(${JSON.stringify(moduleId)})});`;
 }

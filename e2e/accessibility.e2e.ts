@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 
 import {
@@ -14,6 +15,12 @@ import {
   test,
   waitForBot,
 } from './chat';
+
+declare global {
+  interface Window {
+    axe: typeof axe;
+  }
+}
 
 test.beforeEach(async () => {
   await standIns.reset();
@@ -61,6 +68,103 @@ for (const [state, reach] of states) {
     await openChat(page, { language: 'en' });
     await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
     await reach(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+interface OverlaySamples {
+  findings: string[];
+  samples: number;
+  samplesInMotion: number;
+}
+
+/**
+ * Runs axe over and over inside the page, about every 20 ms, on whatever is laid over the app
+ * (a child of the body holding a modal or a dialog), while `open` opens it and until nothing on
+ * the page moves any more.
+ */
+async function overlayFindingsWhileOpening(page: Page, open: () => Promise<void>) {
+  await page.addScriptTag({ content: axe.source });
+  await page.evaluate(() => {
+    const state = { findings: [] as string[], samples: 0, samplesInMotion: 0, stop: false };
+    const running = (async () => {
+      while (!state.stop) {
+        const overlays = [...document.body.children].filter((child) =>
+          child.matches('[aria-modal], [role="dialog"], :has([aria-modal], [role="dialog"])'),
+        );
+        if (overlays.length > 0) {
+          const moving = document.getAnimations().some((motion) => motion.playState === 'running');
+          const { violations } = await window.axe.run(overlays, { resultTypes: ['violations'] });
+          state.samples += 1;
+          if (moving) state.samplesInMotion += 1;
+          for (const violation of violations) {
+            if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+            for (const node of violation.nodes) {
+              state.findings.push(`${violation.id}: ${node.target.join(' ')}`);
+            }
+          }
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    Object.assign(window, {
+      stopSampling: async () => {
+        state.stop = true;
+        await running;
+        return state;
+      },
+    });
+  });
+  await open();
+  await expect.poll(() => somethingMoves(page), { timeout: 8_000 }).toBe(false);
+  await page.waitForTimeout(100);
+  return page.evaluate(() =>
+    (window as unknown as { stopSampling: () => Promise<OverlaySamples> }).stopSampling(),
+  );
+}
+
+const somethingMoves = (page: Page) =>
+  page.evaluate(() => document.getAnimations().some((motion) => motion.playState === 'running'));
+
+const overlays: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  ['the country picker', async () => undefined, (page) => countryButton(page).click()],
+  [
+    'the photo viewer',
+    async (page) => {
+      await send(page, 'hot boy');
+      await waitForBot(page);
+    },
+    (page) => page.getByTestId('message-photo').first().click(),
+  ],
+  [
+    'the message menu',
+    async (page) => {
+      await send(page, '@Brexit');
+      await waitForBot(page);
+    },
+    (page) => shown(page, /^Brexit was the withdrawal/).click({ button: 'right' }),
+  ],
+];
+
+for (const [overlay, prepare, open] of overlays) {
+  test(`${overlay} is one named dialog from its first frame`, async ({ page }) => {
+    await openChat(page, { language: 'en' });
+    await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
+    await prepare(page);
+    // A fifth of the speed stretches the opening over many samples.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+
+    const { findings, samples, samplesInMotion } = await overlayFindingsWhileOpening(page, () =>
+      open(page),
+    );
+
+    expect([...new Set(findings)]).toEqual([]);
+    expect(samples).toBeGreaterThan(3);
+    if (overlay !== 'the message menu') expect(samplesInMotion).toBeGreaterThan(3);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
     expect(await seriousViolations(page)).toEqual([]);
   });
 }

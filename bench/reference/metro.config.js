@@ -7,7 +7,8 @@ const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repository];
 config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')];
-config.transformer.minifierConfig = require(
+// Expo's type of the transformer settings collapses to `never`; this is the one part set here.
+/** @type {{ minifierConfig?: object }} */ (config.transformer).minifierConfig = require(
   path.join(repository, 'metro.config.js'),
 ).transformer.minifierConfig;
 module.exports = config;

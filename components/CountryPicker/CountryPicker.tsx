@@ -3,7 +3,6 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -37,7 +36,7 @@ import {
   rowSemantics,
   searchFieldSemantics,
 } from './pickerKeyboardAccess';
-import { useReducedMotion } from '../useReducedMotion';
+import { Overlay } from '../Overlay/Overlay';
 
 export type { CountryRecord } from './countries';
 
@@ -95,7 +94,6 @@ export function CountryPicker({
   // Read only to decide whether the highlighted row needs scrolling to; no drawing depends on it.
   const listView = useRef({ scrollTop: 0, height: 0 });
   const scrollToCurrentPending = useRef(false);
-  const reduceMotion = useReducedMotion();
   // The list stays tappable while it slides away, and a second tap can arrive before the
   // close has rendered; the ref lets only the first choice of each opening through.
   const acceptingChoice = useRef(false);
@@ -159,10 +157,6 @@ export function CountryPicker({
     if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
   }, [highlight]);
 
-  // Focusing before the list is shown would make the browser's modal hand focus back to the
-  // search field, not to the flag button, once the list closes.
-  const focusSearch = useCallback(() => searchField.current?.focus(), []);
-
   const pickFromField = () => {
     const row = rowToPick(highlight, shownCountries.length);
     const country = row === undefined ? undefined : shownCountries[row];
@@ -212,13 +206,13 @@ export function CountryPicker({
       >
         <CodeFace code={countryCode} />
       </Pressable>
-      <Modal
+      <Overlay
         testID="country-picker-modal"
         visible={open}
-        animationType={reduceMotion ? 'none' : 'slide'}
-        onRequestClose={closeList}
-        onShow={FOCUS_SEARCH_ON_OPEN ? focusSearch : undefined}
-        aria-label={texts.title}
+        label={texts.title}
+        animation="slide"
+        onClose={closeList}
+        initialFocus={FOCUS_SEARCH_ON_OPEN ? searchField : undefined}
       >
         <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
           <View style={styles.column}>
@@ -289,7 +283,7 @@ export function CountryPicker({
             />
           </View>
         </SafeAreaView>
-      </Modal>
+      </Overlay>
     </>
   );
 }

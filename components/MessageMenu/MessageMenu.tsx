@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
 import { ringWhenFocused } from '../focusRing';
 import { Backdrop } from '../Backdrop';
+import { Overlay } from '../Overlay/Overlay';
 
 interface MessageMenuTexts {
   messageMenu: string;
@@ -25,8 +26,16 @@ interface MessageMenuProps {
  * than sliding in, so that Escape and the back button close it from the first moment.
  */
 export function MessageMenu({ content, texts, onCopy, onShare, onClose }: MessageMenuProps) {
+  const first = useRef<View>(null);
   return (
-    <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
+    <Overlay
+      visible={content !== null}
+      label={texts.messageMenu}
+      animation="none"
+      transparent
+      onClose={onClose}
+      initialFocus={first}
+    >
       {content === null ? null : (
         <MenuCard
           content={content}
@@ -34,9 +43,10 @@ export function MessageMenu({ content, texts, onCopy, onShare, onClose }: Messag
           onCopy={onCopy}
           onShare={onShare}
           onClose={onClose}
+          first={first}
         />
       )}
-    </Modal>
+    </Overlay>
   );
 }
 
@@ -46,9 +56,8 @@ function MenuCard({
   onCopy,
   onShare,
   onClose,
-}: MessageMenuProps & { content: string }) {
-  const first = useRef<View>(null);
-  useEffect(() => first.current?.focus(), []);
+  first,
+}: MessageMenuProps & { content: string; first: React.RefObject<View | null> }) {
   const choose = (action: (content: string) => void) => () => {
     onClose();
     action(content);
@@ -56,7 +65,7 @@ function MenuCard({
   return (
     <View style={styles.backdrop}>
       <Backdrop onPress={onClose} />
-      <View style={styles.card} role="menu" aria-label={texts.messageMenu} accessibilityViewIsModal>
+      <View style={styles.card} role="menu" aria-label={texts.messageMenu}>
         <Pressable
           ref={first}
           role="menuitem"

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, type PressState } from '../focusRing';
 import { fitInside, type Size } from './fitInside';
-import { useEscapeKey } from '../useEscapeKey';
 import { ZoomArea } from './ZoomArea';
 import { Backdrop } from '../Backdrop';
-import { useReducedMotion } from '../useReducedMotion';
+import { Overlay } from '../Overlay/Overlay';
 
 export interface ViewedPhoto {
   uri: string;
@@ -31,32 +30,39 @@ const CLOSE_SIZE = 44;
  * modal's close request covers both).
  */
 export function PhotoViewer({ photo, closeLabel, onClose }: PhotoViewerProps) {
-  // With less motion asked for, the viewer appears without its fade.
-  const reducedMotion = useReducedMotion();
+  // Keyboard focus starts on the way out, so Enter or Space closes at once.
+  const closeButton = useRef<View>(null);
   return (
-    <Modal
+    <Overlay
       visible={photo !== null}
+      label={photo?.label ?? ''}
+      animation="fade"
       transparent
-      animationType={reducedMotion ? 'none' : 'fade'}
-      onRequestClose={onClose}
-      statusBarTranslucent
-      navigationBarTranslucent
+      onClose={onClose}
+      initialFocus={closeButton}
     >
       {photo === null ? null : (
-        <ViewerContent key={photo.uri} photo={photo} closeLabel={closeLabel} onClose={onClose} />
+        <ViewerContent
+          key={photo.uri}
+          photo={photo}
+          closeLabel={closeLabel}
+          onClose={onClose}
+          closeButton={closeButton}
+        />
       )}
-    </Modal>
+    </Overlay>
   );
 }
 
-function ViewerContent({ photo, closeLabel, onClose }: PhotoViewerProps & { photo: ViewedPhoto }) {
+function ViewerContent({
+  photo,
+  closeLabel,
+  onClose,
+  closeButton,
+}: PhotoViewerProps & { photo: ViewedPhoto; closeButton: React.RefObject<View | null> }) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [natural, setNatural] = useState<Size>();
-  // Keyboard focus starts on the way out, so Enter or Space closes at once.
-  const closeButton = useRef<View>(null);
-  useEscapeKey(true, onClose);
-  useEffect(() => closeButton.current?.focus(), []);
   const box = {
     width: window.width - insets.left - insets.right - 2 * MARGIN,
     height: window.height - insets.top - insets.bottom - 2 * MARGIN - CLOSE_SIZE,
@@ -82,10 +88,6 @@ function ViewerContent({ photo, closeLabel, onClose }: PhotoViewerProps & { phot
         styles.backdrop,
         { paddingTop: insets.top + CLOSE_SIZE, paddingBottom: insets.bottom },
       ]}
-      accessibilityViewIsModal
-      aria-modal
-      role="dialog"
-      aria-label={photo.label}
     >
       <Backdrop onPress={onClose} />
       <ZoomArea>

@@ -5,7 +5,7 @@ import { speechAvailable } from '../../platform/speech';
 import { ringWhenFocused } from '../focusRing';
 import { toggleReading, useIsReading } from './speakingNow';
 
-// Drawn by scripts/generate-images.mjs, like the quick-menu icons.
+// Drawn by scripts/images/, like the quick-menu icons.
 const SPEAKER = require('../../icons/speaker.png');
 const STOP = require('../../icons/stop.png');
 
