@@ -68,14 +68,18 @@ function namesTaken(source: string, library: string): string[] {
   return names;
 }
 
-/** Every name the chat view and Kivo's own web code take from `library`. */
-function usesOf(library: string): Use[] {
+/** The chat view's files and Kivo's own that the browser build may load. */
+function webSources(): string[] {
   const folders = [
     join(root, 'node_modules', 'react-native-gifted-chat', 'lib'),
-    ...['app', 'components', 'webLibraries'].map((folder) => join(root, folder)),
+    ...['app', 'components', 'platform', 'webLibraries'].map((folder) => join(root, folder)),
   ];
-  const files = [...folders.flatMap(sourcesUnder), join(root, 'index.ts')];
-  return files.flatMap((file) =>
+  return [...folders.flatMap(sourcesUnder), join(root, 'index.ts')];
+}
+
+/** Every name the chat view and Kivo's own web code take from `library`. */
+function usesOf(library: string): Use[] {
+  return webSources().flatMap((file) =>
     namesTaken(readFileSync(file, 'utf8'), library).map((name) => ({
       file: relative(root, file),
       name,
@@ -92,6 +96,14 @@ describe('the browser build’s replacement libraries', () => {
     expect(usesOf('react-native-keyboard-controller').map((use) => use.name)).toContain(
       'KeyboardProvider',
     );
+  });
+
+  // The worklet runtime comes only with the real animation library, which the browser build
+  // does without; code that took from it directly would bring it back.
+  it('leaves nothing that loads the worklet runtime directly', () => {
+    const loadsWorklets = /(?:from|import|require\()\s*['"]react-native-worklets['"/]/;
+    const files = webSources().filter((file) => loadsWorklets.test(readFileSync(file, 'utf8')));
+    expect(files.map((file) => relative(root, file))).toEqual([]);
   });
 
   it.each(libraries)('%s has everything the chat view and Kivo take from it', (library) => {
