@@ -5,12 +5,11 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 import { serveFolder, stopServing } from '../e2e/staticServer.mjs';
-import { startStandIns } from '../tools/stand-ins/index.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { startStandIns } from '../tools/stand-ins/index.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');

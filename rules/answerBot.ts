@@ -1,5 +1,6 @@
 import type { BotScreen } from '../lib/botScreen';
 import type { ChatMessage } from '../lib/types';
+
 import { ruleTable, type Rule } from './ruleTable';
 
 /** The row that answers a text, for a screen in the state it is in now. */

@@ -2,10 +2,10 @@
 // loopback and the relay in front of them on every interface, so a phone on the same network
 // reaches it at this machine's address.
 import { networkInterfaces } from 'node:os';
-
 import { tsImport } from 'tsx/esm/api';
 
 import { startStandIns } from '../tools/stand-ins/index.mjs';
+
 import { relayEnvFor } from './relayEnv.mjs';
 
 export const DEFAULT_RELAY_PORT = 8700;

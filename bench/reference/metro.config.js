@@ -1,7 +1,7 @@
 // The reference lives inside the app's repository, uses the app's own node_modules and is
 // built with the app's own minifier settings, so the two bundles differ only in their code.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const repository = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

@@ -15,6 +15,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { focusRing, type PressState } from '../focusRing';
+import { Overlay } from '../Overlay/Overlay';
+
 import {
   type CountryEntry,
   type CountryRecord,
@@ -26,7 +29,6 @@ import {
 } from './countries';
 import { searchCountries } from './countrySearch';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
-import { focusRing, type PressState } from '../focusRing';
 import { moveHighlight, NO_HIGHLIGHT, offsetToReveal, rowToPick } from './listHighlight';
 import {
   FOCUS_SEARCH_ON_OPEN,
@@ -36,7 +38,6 @@ import {
   rowSemantics,
   searchFieldSemantics,
 } from './pickerKeyboardAccess';
-import { Overlay } from '../Overlay/Overlay';
 
 export type { CountryRecord } from './countries';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TEST_MENU_SIZES } from './testMenuSizes';
 import { FloatingMenu } from './FloatingMenu';
+import { TEST_MENU_SIZES } from './testMenuSizes';
 
 // The browser's Escape handling, with the page's document played by a bare event target.
 jest.mock('../useEscapeKey', () => jest.requireActual('../useEscapeKey.web'));

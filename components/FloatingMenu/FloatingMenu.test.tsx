@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { TEST_MENU_SIZES } from './testMenuSizes';
 import { FloatingMenu, type FloatingMenuHandle, type FloatingMenuItem } from './FloatingMenu';
+import { TEST_MENU_SIZES } from './testMenuSizes';
 
 const LABELS = ['Weather', 'Country', 'Help'];
 

@@ -2,12 +2,13 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isVietnamese } from '../../lib/language';
+import { Backdrop } from '../Backdrop';
+import { useEscapeKey } from '../useEscapeKey';
+
 import { MenuButton } from './MenuButton';
 import { type FloatingMenuItem, MenuItem } from './MenuItem';
 import { useMenuAnimation } from './useMenuAnimation';
-import { useEscapeKey } from '../useEscapeKey';
-import { isVietnamese } from '../../lib/language';
-import { Backdrop } from '../Backdrop';
 
 export type { FloatingMenuItem } from './MenuItem';
 

@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { focusRing, type PressState } from '../focusRing';
+
 import { easeOutBetween } from './unfoldTimeline';
 
 interface MenuButtonProps {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { focusRing, type PressState } from '../focusRing';
+
 import { easeOutBetween } from './unfoldTimeline';
 
 export interface FloatingMenuItem {

@@ -9,6 +9,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
+
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
@@ -25,7 +26,7 @@ export interface MessageBubbleProps {
   bubble: BubbleProps<IMessage>;
   words: BubbleWords;
   fromBot: boolean;
-  /** What the message says or shows, for screen readers. */
+  /** What the message says or shows, as screen readers and the speaker say it. */
   content: string;
   /** Offered only while the message is the newest. */
   suggestions?: readonly string[];
@@ -71,7 +72,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         {fromBot && message.text ? (
           <ReadAloudButton
             messageKey={message._id}
-            text={message.text}
+            text={content}
             languageTag={words.voice}
             readLabel={words.readAloud}
             stopLabel={words.stopReading}

@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
-import { ringWhenFocused } from '../focusRing';
 import { Backdrop } from '../Backdrop';
+import { ringWhenFocused } from '../focusRing';
 import { Overlay } from '../Overlay/Overlay';
 
 interface MessageMenuTexts {

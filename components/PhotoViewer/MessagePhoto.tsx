@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ringWhenFocused } from '../focusRing';
+
 import type { ViewedPhoto } from './PhotoViewer';
 
 interface MessagePhotoProps {

@@ -2,11 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../Backdrop';
 import { focusRing, type PressState } from '../focusRing';
+import { Overlay } from '../Overlay/Overlay';
+
 import { fitInside, type Size } from './fitInside';
 import { ZoomArea } from './ZoomArea';
-import { Backdrop } from '../Backdrop';
-import { Overlay } from '../Overlay/Overlay';
 
 export interface ViewedPhoto {
   uri: string;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { speechAvailable } from '../../platform/speech';
 import { ringWhenFocused } from '../focusRing';
+
 import { toggleReading, useIsReading } from './speakingNow';
 
 // Drawn by scripts/images/, like the quick-menu icons.

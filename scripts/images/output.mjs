@@ -1,11 +1,11 @@
 // Rendering SVG to pixels and writing PNG and JPEG files, each under its size cap.
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
 import { Buffer } from 'node:buffer';
 import { statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
 
 import { mulberry32 } from './numbers.mjs';
 
