@@ -4,7 +4,7 @@
  * Kivo draws its own footer, typing text, newest-message button and photo viewer, and the
  * floating day label is off. Here values are plain: a shared value is a box that redraws
  * what read it, an animation goes straight to where it ends, and an animated component is
- * the component itself. That is the whole of the chat view's use, in a few hundred bytes
+ * the component itself. That is the whole of the chat view's use, in a few kilobytes
  * instead of the library and its worklet runtime. metro.config.js puts this in its place on
  * the web only; phones keep the real library.
  */
