@@ -35,7 +35,7 @@ import {
 import { chromeTexts } from './chromeTexts';
 import { withBotMessage, withUserBatch } from './conversation';
 import { backgroundImage } from './images';
-import { loadRepliesWhenIdle, withReplies } from './lateReplies';
+import { withReplies } from './lateReplies';
 import { ConversationOverlay, ScreenDialogs } from './Overlays';
 import {
   backgroundName,
@@ -113,10 +113,8 @@ export default class ChatScreen
     this.labelPageLanguage();
   }
 
-  componentDidUpdate(_props: ChatScreenProps, previous: ChatScreenState): void {
+  componentDidUpdate(): void {
     this.labelPageLanguage();
-    // With the first message on screen, what answers messages is loaded while the page is idle.
-    if (previous.messages.length === 0 && this.state.messages.length > 0) loadRepliesWhenIdle();
   }
 
   componentWillUnmount(): void {

@@ -35,8 +35,15 @@ export function withReplies(work: (replies: Replies) => void, onFailure: () => v
 /** The replies module if it has arrived; photos in the conversation only come after it. */
 export const repliesIfLoaded = (): Replies | undefined => loaded;
 
-/** Loads the replies when the page has nothing else to do, so the first message finds them. */
+let idleLoadAsked = false;
+
+/**
+ * Loads the replies when the page has nothing else to do, so the first message finds them;
+ * asked again, it does nothing more.
+ */
 export function loadRepliesWhenIdle(): void {
+  if (idleLoadAsked) return;
+  idleLoadAsked = true;
   const load = () => void loadReplies().catch(() => undefined);
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(load, { timeout: IDLE_AT_MOST_MS });

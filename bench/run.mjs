@@ -16,6 +16,7 @@ const work = join(root, 'bench', '.work');
 // Enough loads per page that one slow load (a garbage collection, the machine busy) moves
 // the median by little.
 const COLD_LOADS = 25;
+const FIRST_LOAD_TRIES = 5;
 const SENDS = 20;
 const SIZES = [10, 1000, 5000];
 const HELP_MARK = 'Funny Chatting...';
@@ -146,7 +147,7 @@ async function firstMessageAt(browser, url) {
  * @param {string} url
  * @returns {Promise<string[]>} file names
  */
-async function scriptsBeforeGreeting(browser, url) {
+async function scriptsBeforeGreetingOnce(browser, url) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
   const at = await greetingSeen(page);
   const names = await page.evaluate(
@@ -160,6 +161,19 @@ async function scriptsBeforeGreeting(browser, url) {
   );
   await context.close();
   return names.map((path) => path.slice(path.lastIndexOf('/') + 1));
+}
+
+/**
+ * Every script file asked for before the greeting in any of a few loads: a script that only
+ * sometimes comes first (the machine busy) counts as coming first.
+ * @param {Browser} browser
+ * @param {string} url
+ */
+async function scriptsBeforeGreeting(browser, url) {
+  const names = new Set(/** @type {string[]} */ ([]));
+  for (let i = 0; i < FIRST_LOAD_TRIES; i++)
+    for (const name of await scriptsBeforeGreetingOnce(browser, url)) names.add(name);
+  return [...names];
 }
 
 /**
