@@ -15,7 +15,12 @@ const conversation = (count: number): IMessage[] =>
 const ids = (messages: readonly IMessage[]) => messages.map((message) => message._id);
 
 function transcriptOf(count: number) {
-  const owner = { openMenu: jest.fn(), newestShown: jest.fn(), redraw: jest.fn() };
+  const owner = {
+    openMenu: jest.fn(),
+    newestShown: jest.fn(),
+    messagesShown: jest.fn(),
+    redraw: jest.fn(),
+  };
   const transcript = new Transcript(owner);
   const held = conversation(count);
   const drawn = () => transcript.messagesToDraw(held);

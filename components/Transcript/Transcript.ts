@@ -23,6 +23,8 @@ interface TranscriptOwner {
   openMenu(message: IMessage): void;
   /** Told when the newest message comes into view or leaves it. */
   newestShown(shown: boolean): void;
+  /** Told whenever messages are in sight. */
+  messagesShown(): void;
   /** Draws the screen again: more or fewer messages are to be drawn. */
   redraw(): void;
 }
@@ -99,6 +101,7 @@ export class Transcript {
     onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const newest = this.order.at(-1);
       this.owner.newestShown(viewableItems.some((token) => token.item === newest));
+      if (viewableItems.length > 0) this.owner.messagesShown();
     },
   };
 
