@@ -63,6 +63,26 @@ describe('Transcript', () => {
   });
 });
 
+describe('the newest message in sight', () => {
+  it('counts as in sight at the end even when the list’s own report misses it', () => {
+    const { transcript, owner, drawn } = transcriptOf(200);
+    drawn();
+    const list = transcript.listProps;
+    list.onLayout({ nativeEvent: { layout: { height: 700 } } });
+    list.onContentSizeChange(390, 20_000);
+    list.onViewableItemsChanged({ viewableItems: [] });
+    expect(owner.newestShown).toHaveBeenLastCalledWith(true);
+    // Scrolled well up, the list's report decides.
+    list.onScroll({
+      contentOffset: { y: 5000 },
+      layoutMeasurement: { height: 700 },
+      contentSize: { height: 20_000 },
+    });
+    list.onViewableItemsChanged({ viewableItems: [] });
+    expect(owner.newestShown).toHaveBeenLastCalledWith(false);
+  });
+});
+
 describe('drawn tail', () => {
   const step = TAIL_STEP;
   it.each([

@@ -88,6 +88,8 @@ export class Transcript {
       const offset = event.contentOffset.y;
       const windowHeight = event.layoutMeasurement.height;
       this.pin.scrolled(offset, windowHeight, event.contentSize.height);
+      // At the end, the newest message is in sight, whatever the list last worked out.
+      if (this.pin.atNewest) this.owner.newestShown(true);
       this.drawTail(tailAfterScroll(this.tail, this.order.length, offset, windowHeight));
     },
     onContentSizeChange: (_width: number, height: number) => this.pin.contentResized(height),
@@ -99,8 +101,11 @@ export class Transcript {
       this.pin.windowResized(event.nativeEvent.layout.height);
     },
     onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      // The list works out what is in sight from row places it measured before: rows that
+      // just came or went above can make it miss the newest at the very end.
       const newest = this.order.at(-1);
-      this.owner.newestShown(viewableItems.some((token) => token.item === newest));
+      const shown = this.pin.atNewest || viewableItems.some((token) => token.item === newest);
+      this.owner.newestShown(shown);
       if (viewableItems.length > 0) this.owner.messagesShown();
     },
   };
