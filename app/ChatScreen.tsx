@@ -38,11 +38,7 @@ import type { BotContent } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
 import { CountryPicker, type CountryRecord } from '../components/CountryPicker/CountryPicker';
-import {
-  FloatingMenu,
-  type FloatingMenuHandle,
-  type FloatingMenuItem,
-} from '../components/FloatingMenu/FloatingMenu';
+import { FloatingMenu, type FloatingMenuItem } from '../components/FloatingMenu/FloatingMenu';
 import { answerBot, TYPING_TEXT } from '../rules/answerBot';
 import { getIpInfo } from '../services/ipInfo';
 import { showWeatherInfo } from '../services/weather';
@@ -56,7 +52,6 @@ import { linkMatchers } from './links';
 import {
   backgroundName,
   MENU_FUNNY_STORY,
-  MENU_SETTINGS,
   MENU_WEATHER,
   nextBackground,
   sendFromMenu,
@@ -67,6 +62,7 @@ import { suggestionsFor } from './suggestions';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { now } from '../platform/clock';
+import { colors } from '../components/theme';
 
 export interface ChatScreenProps {
   /** Tests point the screen at their own services; the app uses the configured ones. */
@@ -130,7 +126,6 @@ export default class ChatScreen
   readonly imageboy = contentTables.imageboy;
   readonly fblink = contentTables.fblink;
   readonly settings: ServiceSettings;
-  contextMenuStrip: FloatingMenuHandle | null = null;
 
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
@@ -174,7 +169,6 @@ export default class ChatScreen
   handleBackButton = (): boolean => {
     if (!this.state.menuActive) return false;
     this.setState({ menuActive: false });
-    this.contextMenuStrip?.reset();
     return true;
   };
 
@@ -281,6 +275,7 @@ export default class ChatScreen
       <CountryPicker
         countryCode={this.state.cca2}
         language={this.language}
+        texts={chromeTexts(this.language).picker}
         withCloseButton
         onSelect={this.onChangeCountry}
       />
@@ -316,7 +311,10 @@ export default class ChatScreen
   }
 
   renderCustomView = (bubble: BubbleProps<IMessage>): React.ReactNode => (
-    <LocationPreview currentMessage={bubble.currentMessage as Partial<ChatMessage>} />
+    <LocationPreview
+      currentMessage={bubble.currentMessage as Partial<ChatMessage>}
+      label={chromeTexts(this.language).openInMaps}
+    />
   );
 
   renderFooter = (): React.ReactNode => {
@@ -345,10 +343,6 @@ export default class ChatScreen
   renderAvatar = ({ currentMessage }: AvatarProps<IMessage>): React.ReactNode => (
     <Image source={avatarImage(String(currentMessage?.user.avatar ?? ''))} style={styles.avatar} />
   );
-
-  private setMenuRef = (menu: FloatingMenuHandle | null): void => {
-    this.contextMenuStrip = menu;
-  };
 
   private readonly menuItems: FloatingMenuItem[] = [
     {
@@ -406,12 +400,10 @@ export default class ChatScreen
             }
             menu={
               <FloatingMenu
-                ref={this.setMenuRef}
                 items={this.menuItems}
-                language={this.language}
-                {...MENU_SETTINGS}
-                onButtonPress={() => this.onMenuToggled(true)}
-                onReset={() => this.onMenuToggled(false)}
+                label={texts.quickMenu}
+                open={this.state.menuActive}
+                onOpenChange={this.onMenuToggled}
               />
             }
           >
@@ -482,9 +474,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.typingBack,
   },
-  footerText: { fontSize: 14, color: '#2f2f2f' },
+  footerText: { fontSize: 14, color: colors.typingText },
   container: { width: 30, height: 30, marginLeft: 10, marginBottom: 12 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
 });

@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { focusRing, type PressState } from '../focusRing';
+import { colors, focusRing, type PressState, shadows } from '../theme';
 import { easeOutBetween } from './unfoldTimeline';
 
 export interface FloatingMenuItem {
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 10,
     paddingRight: 8,
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 2px 8px rgba(40, 24, 32, 0.18)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.quickMenuItem,
   },
   itemPressed: {
-    backgroundColor: '#f2edf0',
+    backgroundColor: colors.quickMenuPressed,
   },
   icon: {
     width: ICON_SIZE,
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 14,
     fontWeight: '500',
-    color: '#3b2e35',
+    color: colors.quickMenuText,
   },
 });

@@ -18,12 +18,12 @@ describe('LocationPreview', () => {
     ['a location that is not a number', at('16', 108)],
     ['a location that is not finite', at(NaN, 108)],
   ])('draws nothing for %s', (_case, message) => {
-    const view = render(<LocationPreview currentMessage={message as never} />);
+    const view = render(<LocationPreview label="Open in maps" currentMessage={message as never} />);
     expect(view.toJSON()).toBeNull();
   });
 
   it('draws a still map centred on the point, with one marker there', () => {
-    render(<LocationPreview currentMessage={at(0, 0)} />);
+    render(<LocationPreview label="Open in maps" currentMessage={at(0, 0)} />);
     const map = screen.getByTestId('map-view');
     expect(map.props.region).toMatchObject({ latitude: 0, longitude: 0 });
     expect(map.props.scrollEnabled).toBe(false);
@@ -38,7 +38,7 @@ describe('LocationPreview', () => {
   it('a tap asks, then opens the maps address of the platform', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<LocationPreview currentMessage={at(-12.5, 130.25)} />);
+    render(<LocationPreview label="Open in maps" currentMessage={at(-12.5, 130.25)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Open in maps' }));
     const expected =
       Platform.OS === 'ios'

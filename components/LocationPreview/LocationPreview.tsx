@@ -11,6 +11,7 @@ const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 /** A small still map of a message's location; nothing for a message without one. */
 export function LocationPreview({
   currentMessage,
+  label,
   containerStyle,
   mapViewStyle,
 }: LocationPreviewProps) {
@@ -22,7 +23,7 @@ export function LocationPreview({
       style={containerStyle}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open in maps"
+      accessibilityLabel={label}
     >
       <MapView
         style={[styles.mapView, mapViewStyle]}

@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
 import { formatDecimal } from '../../lib/decimal';
+import { colors } from '../theme';
 
 /**
  * The web has no native map view: the same box shows a drawn pin and the coordinates, and a
@@ -11,6 +12,7 @@ import { formatDecimal } from '../../lib/decimal';
  */
 export function LocationPreview({
   currentMessage,
+  label,
   containerStyle,
   mapViewStyle,
 }: LocationPreviewProps) {
@@ -22,7 +24,7 @@ export function LocationPreview({
       style={containerStyle}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel="Open in maps"
+      accessibilityLabel={label}
     >
       <View style={[styles.mapView, mapViewStyle]}>
         <View style={styles.gridLine} />
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     margin: 3,
     overflow: 'hidden',
-    backgroundColor: '#dfeee4',
+    backgroundColor: colors.mapLand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,19 +57,19 @@ const styles = StyleSheet.create({
     right: 0,
     top: 58,
     height: 6,
-    backgroundColor: '#fdfcf7',
+    backgroundColor: colors.mapPaper,
     transform: [{ rotate: '-12deg' }],
   },
   pinHead: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#e0453a',
+    backgroundColor: colors.mapPin,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -14,
   },
-  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
+  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   pinTip: {
     width: 0,
     height: 0,
@@ -76,15 +78,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 9,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#e0453a',
+    borderTopColor: colors.mapPin,
     marginTop: -2,
   },
   coordinates: {
     position: 'absolute',
     bottom: 6,
     fontSize: 11,
-    color: '#30463a',
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    color: colors.mapLabel,
+    backgroundColor: colors.mapLabelBack,
     paddingHorizontal: 6,
     borderRadius: 6,
   },

@@ -12,6 +12,7 @@ import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
+import { colors } from '../theme';
 
 interface BubbleWords extends SpeakerWords {
   readAloud: string;
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
 // The bot's bubbles (left) are light grey and let the picture show through; the text on
 // them stays fully opaque, so it reads at 4.5:1 or better over any background.
 const wrapperStyle = {
-  left: { backgroundColor: 'rgba(240, 240, 240, 0.8)' },
-  right: { backgroundColor: '#0b63ce' },
+  left: { backgroundColor: colors.bubbleTheirs },
+  right: { backgroundColor: colors.bubbleMine },
 };
-const textStyle = { left: { color: '#111111' }, right: { color: '#ffffff' } };
-const timeTextStyle = { left: { color: '#4a4f57' }, right: { color: '#ffffff' } };
+const textStyle = { left: { color: colors.bubbleText }, right: { color: colors.white } };
+const timeTextStyle = { left: { color: colors.bubbleTime }, right: { color: colors.white } };
 // Long texts wrap inside the row instead of running past the screen edge (the web needs it).
 const containerStyle = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };

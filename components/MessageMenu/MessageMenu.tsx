@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
-import { ringWhenFocused } from '../focusRing';
+import { colors, ringWhenFocused } from '../theme';
 import { Backdrop } from '../Backdrop';
 import { Overlay } from '../Overlay/Overlay';
 
@@ -80,7 +80,7 @@ function MenuCard({
             role="menuitem"
             accessibilityLabel={texts.share}
             onPress={choose(onShare)}
-            style={ringWhenFocused(styles.item, styles.itemBelow)}
+            style={ringWhenFocused([styles.item, styles.itemBelow])}
           >
             <Text style={styles.itemText}>{texts.share}</Text>
           </Pressable>
@@ -95,20 +95,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.menuDim,
   },
   card: {
     minWidth: 220,
     borderRadius: 14,
     paddingVertical: 6,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
-  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d1d5db' },
-  itemText: { fontSize: 17, color: '#111827' },
+  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  itemText: { fontSize: 17, color: colors.text },
 });

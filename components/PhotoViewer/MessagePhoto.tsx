@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ringWhenFocused } from '../focusRing';
+import { ringWhenFocused } from '../theme';
 import type { ViewedPhoto } from './PhotoViewer';
 
 interface MessagePhotoProps {

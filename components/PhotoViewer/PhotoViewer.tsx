@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRing, type PressState } from '../focusRing';
+import { colors, focusRing, type PressState } from '../theme';
 import { fitInside, type Size } from './fitInside';
 import { ZoomArea } from './ZoomArea';
 import { Backdrop } from '../Backdrop';
@@ -119,7 +119,7 @@ function ViewerContent({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(10, 10, 14, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: colors.photoBackdrop },
   close: {
     position: 'absolute',
     width: CLOSE_SIZE,
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: colors.photoClose,
   },
-  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  closeGlyph: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  closePressed: { backgroundColor: colors.photoClosePressed },
+  closeGlyph: { color: colors.white, fontSize: 20, fontWeight: '600' },
 });
