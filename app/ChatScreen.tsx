@@ -23,7 +23,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Announcer } from '../components/Announcer/Announcer';
 import { type Announcement, withAnnouncement } from '../components/Announcer/announcements';
 import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
-import { MessageMenu } from '../components/MessageMenu/MessageMenu';
+import { type MenuAnchor, MessageMenu } from '../components/MessageMenu/MessageMenu';
 import { NewestButton } from '../components/NewestButton/NewestButton';
 import { Notice } from '../components/Notice/Notice';
 import { MessageBubble } from '../components/MessageBubble/MessageBubble';
@@ -82,6 +82,8 @@ interface ChatScreenState {
   announcements: readonly Announcement[];
   /** What the open message menu would copy or share; null while it is closed. */
   menuContent: string | null;
+  /** Where the message of the open menu is on screen, so the menu opens beside it. */
+  menuAnchor: MenuAnchor | null;
   /** A short confirmation on show ("Copied"). */
   notice: string | null;
   /** The user has scrolled up, away from the newest message. */
@@ -109,6 +111,7 @@ export default class ChatScreen
     photo: null,
     announcements: [],
     menuContent: null,
+    menuAnchor: null,
     notice: null,
     awayFromNewest: false,
     unseenReplies: 0,
@@ -184,9 +187,9 @@ export default class ChatScreen
 
   openPhoto = (photo: ViewedPhoto): void => this.setState({ photo });
 
-  openMessageMenu = (message: IMessage): void => {
+  openMessageMenu = (message: IMessage, anchor?: MenuAnchor): void => {
     const content = message.text ?? message.image;
-    if (content) this.setState({ menuContent: content });
+    if (content) this.setState({ menuContent: content, menuAnchor: anchor ?? null });
   };
 
   closeMessageMenu = (): void => this.setState({ menuContent: null });
@@ -330,12 +333,15 @@ export default class ChatScreen
   renderMessageImage = ({ currentMessage }: MessageImageProps<IMessage>): React.ReactNode => {
     const uri = currentMessage.image;
     if (!uri) return null;
-    const label = photoName(uri, chromeTexts(this.language));
+    const texts = chromeTexts(this.language);
+    const label = photoName(uri, texts);
     return (
       <MessagePhoto
         photo={{ uri, label }}
         onOpen={this.openPhoto}
-        onLongPress={() => this.openMessageMenu(currentMessage)}
+        failedText={texts.photoFailed}
+        retryLabel={texts.retry}
+        onLongPress={(anchor) => this.openMessageMenu(currentMessage, anchor)}
       />
     );
   };
@@ -435,6 +441,7 @@ export default class ChatScreen
           <Announcer announcements={this.state.announcements} />
           <MessageMenu
             content={this.state.menuContent}
+            anchor={this.state.menuAnchor}
             texts={texts}
             onCopy={this.copyMessage}
             onShare={this.shareMessage}

@@ -126,7 +126,7 @@ test('a photo opens full screen, fitted, and closes by button, backdrop and Esca
       await expect(dialog).toBeVisible();
       await expect(close).toBeFocused();
       // The stand-in portrait is square, and shown square once its size is known.
-      const picture = dialog.getByRole('img').first();
+      const picture = dialog.getByTestId('viewed-photo');
       await expect
         .poll(async () => {
           const { width, height } = await box(picture);

@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { colors, focusRing, type PressState, shadows } from '../theme';
+import { colors, ringWhenFocused, shadows } from '../theme';
 import { easeOutBetween } from './unfoldTimeline';
 
 export interface FloatingMenuItem {
@@ -40,12 +40,10 @@ export function MenuItem({ item, width, height, progress, range, onPress }: Menu
         accessibilityRole="menuitem"
         accessibilityLabel={item.label}
         onPress={() => onPress(item)}
-        style={({ pressed, focused }: PressState) => [
-          styles.item,
-          { width, height, borderRadius: height / 2 },
-          pressed && styles.itemPressed,
-          focused && focusRing,
-        ]}
+        style={ringWhenFocused(
+          [styles.item, { width, height, borderRadius: height / 2 }],
+          styles.itemPressed,
+        )}
       >
         <Image source={item.icon} style={styles.icon} resizeMode="contain" />
         <Text

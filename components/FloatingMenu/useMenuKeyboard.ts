@@ -6,4 +6,5 @@ export function useMenuKeyboard(
   _open: boolean,
   _items: RefObject<View | null>,
   _onLeave: () => void,
+  _focusFirstOnOpen?: boolean,
 ): void {}

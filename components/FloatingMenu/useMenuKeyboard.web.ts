@@ -12,6 +12,7 @@ export function useMenuKeyboard(
   open: boolean,
   items: RefObject<View | null>,
   onLeave: () => void,
+  focusFirstOnOpen = true,
 ): void {
   const leave = useRef(onLeave);
   useEffect(() => {
@@ -23,7 +24,7 @@ export function useMenuKeyboard(
     const menu = items.current as unknown as HTMLElement | null;
     if (menu === null) return;
     const menuItems = () => Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
-    menuItems()[0]?.focus();
+    if (focusFirstOnOpen) menuItems()[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab') {
         event.preventDefault();
@@ -42,5 +43,5 @@ export function useMenuKeyboard(
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open, items]);
+  }, [open, items, focusFirstOnOpen]);
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
@@ -8,10 +8,12 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import type { MenuAnchor } from '../MessageMenu/MessageMenu';
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
+import { useLongPress } from './useLongPress';
 import { colors } from '../theme';
 
 interface BubbleWords extends SpeakerWords {
@@ -31,8 +33,8 @@ export interface MessageBubbleProps {
   /** Offered only while the message is the newest. */
   suggestions?: readonly string[];
   onSuggestion: (text: string) => void;
-  /** Long press, or a right click or the menu key in a browser. */
-  onOpenMenu: (message: IMessage) => void;
+  /** Long press, or a right click or the menu key in a browser; with where the bubble is. */
+  onOpenMenu: (message: IMessage, anchor?: MenuAnchor) => void;
 }
 
 /**
@@ -45,7 +47,14 @@ export function MessageBubble(props: MessageBubbleProps) {
   const spoken = { fromBot, createdAt: message.createdAt, content };
   const heading = messageHeading(spoken, words);
   const isNewest = bubble.nextMessage?._id === undefined;
-  const openMenu = () => onOpenMenu(message);
+  const bubbleArea = useRef<View>(null);
+  // The menu opens beside the bubble, wherever it is on screen now.
+  const openMenu = useCallback(() => {
+    const area = bubbleArea.current;
+    if (area === null) return onOpenMenu(message);
+    area.measureInWindow((x, y, width, height) => onOpenMenu(message, { x, y, width, height }));
+  }, [message, onOpenMenu]);
+  useLongPress(bubbleArea, openMenu);
   // A browser's right click asks for the same menu; phones ignore the handler. The bubble is
   // no Tab stop of its own: Tab goes to the links and photos inside.
   const touchableProps: object = {
@@ -59,15 +68,17 @@ export function MessageBubble(props: MessageBubbleProps) {
     <View style={styles.column}>
       <View style={styles.row}>
         <AccessibleMessage heading={heading} label={messageLabel(spoken, words)}>
-          <Bubble
-            {...bubble}
-            containerStyle={containerStyle}
-            wrapperStyle={wrapperStyle}
-            textStyle={textStyle}
-            renderTime={renderSilentTime}
-            onLongPressMessage={openMenu}
-            touchableProps={touchableProps}
-          />
+          <View ref={bubbleArea} style={styles.bubbleArea}>
+            <Bubble
+              {...bubble}
+              containerStyle={containerStyle}
+              wrapperStyle={wrapperStyle}
+              textStyle={textStyle}
+              renderTime={renderSilentTime}
+              onLongPressMessage={openMenu}
+              touchableProps={touchableProps}
+            />
+          </View>
         </AccessibleMessage>
         {fromBot && message.text ? (
           <ReadAloudButton
@@ -98,6 +109,7 @@ function renderSilentTime(props: TimeProps<IMessage>) {
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
+  bubbleArea: { flexShrink: 1 },
 });
 
 // The bot's bubbles (left) are light grey and let the picture show through; the text on

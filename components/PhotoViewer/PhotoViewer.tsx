@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, focusRing, type PressState } from '../theme';
+import { colors, ringWhenFocused } from '../theme';
 import { fitInside, type Size } from './fitInside';
+import { viewedPhotoSemantics } from './viewedPhotoSemantics';
 import { ZoomArea } from './ZoomArea';
 import { Backdrop } from '../Backdrop';
 import { Overlay } from '../Overlay/Overlay';
@@ -94,8 +95,8 @@ function ViewerContent({
         <Image
           source={{ uri: photo.uri }}
           resizeMode="contain"
-          accessibilityLabel={photo.label}
-          accessibilityRole="image"
+          testID="viewed-photo"
+          {...viewedPhotoSemantics(photo.label)}
           style={shown}
         />
       </ZoomArea>
@@ -105,12 +106,10 @@ function ViewerContent({
         onPress={onClose}
         ref={closeButton}
         hitSlop={8}
-        style={({ focused, pressed }: PressState) => [
-          styles.close,
-          { top: insets.top + 8, right: insets.right + 8 },
-          pressed && styles.closePressed,
-          focused && focusRing,
-        ]}
+        style={ringWhenFocused(
+          [styles.close, { top: insets.top + 8, right: insets.right + 8 }],
+          styles.closePressed,
+        )}
       >
         <Text style={styles.closeGlyph}>✕</Text>
       </Pressable>
