@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import baseConfig from './playwright.config';
 import { RELAY_E2E_WEB_URL } from './e2e/relayPorts';
+import baseConfig from './playwright.config';
 
 /** The web build with nothing but the relay's address, run through the relay. */
 export default defineConfig({

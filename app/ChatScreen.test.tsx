@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { HELP_TEXT_EN } from '../rules/help';
-import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { WEATHER_PROMPT_EN } from '../services/weather';
+
 import ChatScreen from './ChatScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
@@ -206,4 +207,55 @@ describe('quick menu', () => {
       expect(chat.background).toMatch(/^bg([1-9]|1\d|2[0-6])$/);
     }
   });
+});
+
+describe('the screen operations the features are described by', () => {
+  const ipAnswer = {
+    ip: '203.0.113.7',
+    hostname: 'h.test',
+    city: 'Hanoi',
+    region: 'HN',
+    country: 'VN',
+  };
+  const weatherAnswer = {
+    count: 1,
+    list: [{ name: 'Hanoi', main: { temp: 21 }, weather: [{ description: 'clear sky' }] }],
+  };
+  it.each<[string, (chat: ChatScreen) => void, unknown, string | RegExp]>([
+    ['onReceive("Hello")', (chat) => chat.onReceive('Hello'), undefined, 'Hello'],
+    ['onReceive("Funny story")', (chat) => chat.onReceive('Funny story'), undefined, /^❤ /],
+    ['onReceive("trai", true)', (chat) => chat.onReceive('trai', true), undefined, /^https:\/\//],
+    ['sendHelp()', (chat) => chat.sendHelp(), undefined, 'Hi'],
+    [
+      'getIpInfo()',
+      (chat) => chat.getIpInfo(),
+      ipAnswer,
+      'IP: 203.0.113.7\nHost Name: h.test\nCity: Hanoi\nRegion: HN\nCountry: VN',
+    ],
+    [
+      'showWeatherInfo("hanoi")',
+      (chat) => chat.showWeatherInfo('hanoi'),
+      weatherAnswer,
+      'Hanoi 21°C\nclear sky',
+    ],
+  ])('%s posts its reply in front', async (_name, operation, answer, posted) => {
+    mockGetJson.mockResolvedValue(answer);
+    const chat = await openScreen();
+    await act(async () => operation(chat));
+    const reply = typeof posted === 'string' ? posted : expect.stringMatching(posted);
+    expect(texts(chat)).toEqual([reply, 'Hi']);
+  });
+
+  it.each([
+    ['en', true, 'Sorry, Network not available'],
+    ['es', false, 'Sorry, I can not chat with you right now'],
+  ])(
+    'messageForNoConection in %j (noNetwork %p) is %j and posts nothing',
+    async (language, noNetwork, text) => {
+      const chat = await openScreen();
+      chat.language = language;
+      expect(chat.messageForNoConection(noNetwork)).toBe(text);
+      expect(texts(chat)).toEqual(['Hi']);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../lib/types';
+
 import { benchHooksEnabled } from './settings';
 
 interface BenchScreen {

@@ -1,8 +1,9 @@
 import type { BotContent } from '../lib/botScreen';
+import { pickIndex } from '../lib/randomPick';
 import type { ChatMessage, ChatUser } from '../lib/types';
 import { now } from '../platform/clock';
-import { pickIndex } from '../lib/randomPick';
 import { random } from '../platform/random';
+
 import { AVATAR_COUNT } from './images';
 
 const BOT_USER_ID = 2;
@@ -25,5 +26,6 @@ export function buildBotMessage(content: BotContent): ChatMessage {
   if ('image' in content) {
     return { _id: id, image: content.image, createdAt: now(), user };
   }
-  return { _id: id, text: content.text, createdAt: now(), user };
+  const message: ChatMessage = { _id: id, text: content.text, createdAt: now(), user };
+  return content.suggestions ? { ...message, suggestions: content.suggestions } : message;
 }

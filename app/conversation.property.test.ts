@@ -1,20 +1,27 @@
 import * as fc from 'fast-check';
 
+import { contentTables } from '../content/tables';
+import { chooseCountry, type LanguageScreen, startLanguage } from '../language/languageStart';
+import type { BotContent } from '../lib/botScreen';
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import type { ChatMessage } from '../lib/types';
 import { getJson, HttpTimeoutError } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue } from '../platform/store';
-import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
-import ChatScreen from './ChatScreen';
-import { MENU_FUNNY_STORY, MENU_WEATHER } from './quickMenu';
+import { answerBot, TYPING_TEXT } from '../rules/answerBot';
+
+import { buildBotMessage } from './botMessages';
+import { withBotMessage, withUserBatch } from './conversation';
+import { MENU_FUNNY_STORY, MENU_WEATHER, type MenuScreen, sendFromMenu } from './quickMenu';
 
 /*
  * The promise of the conversation, checked over random sessions: whatever the user sends,
  * in whichever order the services answer and however they fail, every message stays in the
  * conversation once, gets exactly its replies after it, and the indicator ends cleared.
  *
- * The real screen runs without a view: its state changes are applied one after the other in
- * the order they are asked for, which is what the toolkit guarantees.
+ * The screen runs without a view, on the same state changes and the same rules as the app:
+ * changes asked for during an event wait until it is over, then apply one after the other in
+ * the order they were asked for, each on the state of the moment, as the toolkit does.
  */
 
 jest.mock('../platform/http', () => ({
@@ -25,7 +32,6 @@ jest.mock('../platform/store', () => ({
   readValue: jest.fn(),
   writeValue: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
 const mockRead = readValue as jest.MockedFunction<typeof readValue>;
@@ -86,6 +92,44 @@ function settle(request: Outstanding, outcome: Outcome, json: unknown, text: str
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+interface ScreenState {
+  messages: ChatMessage[];
+  typingText: string | null;
+  cca2: string;
+}
+type Change = (state: ScreenState) => Partial<ScreenState>;
+
+/** The screen's fields and operations, with its state changes queued like the toolkit's. */
+function screenWithoutView() {
+  const queued: Change[] = [];
+  const change = (next: Change) => void queued.push(next);
+  const screen: LanguageScreen &
+    MenuScreen & { state: ScreenState; applyQueued(): void; onSend(batch: ChatMessage[]): void } = {
+    ...contentTables,
+    state: { messages: [], typingText: null, cca2: 'EN' },
+    language: '',
+    isSearchingWeather: false,
+    numberMessages: 0,
+    numberMessagesDay: '',
+    settings: TEST_SETTINGS,
+    applyQueued() {
+      for (const next of queued.splice(0))
+        screen.state = { ...screen.state, ...next(screen.state) };
+    },
+    onSend(batch) {
+      screen.addMessages(batch);
+      answerBot(screen, batch);
+    },
+    postBotMessage: (content: BotContent) =>
+      change((state) => ({ messages: withBotMessage(state.messages, buildBotMessage(content)) })),
+    addMessages: (batch) => change((state) => ({ messages: withUserBatch(state.messages, batch) })),
+    showTyping: () => change(() => ({ typingText: TYPING_TEXT })),
+    clearTyping: () => change(() => ({ typingText: null })),
+    setCountryCode: (cca2) => change(() => ({ cca2 })),
+  };
+  return screen;
+}
 
 /** A seeded source, so a failing session replays exactly from fast-check's seed. */
 function seededRandom(seed: number) {
@@ -205,17 +249,8 @@ it('keeps every message, gives each exactly its replies after it, and clears the
       );
       mockRead.mockResolvedValue(stored);
 
-      const screen = new ChatScreen({ settings: TEST_SETTINGS });
-      // Like the toolkit, changes asked for during an event are batched: `state` keeps its old
-      // value until the event is over, then the changes apply in the order they were asked.
-      const queued: unknown[] = [];
-      screen.setState = ((update: unknown) => void queued.push(update)) as ChatScreen['setState'];
-      const applyQueued = () => {
-        for (const update of queued.splice(0)) {
-          const patch = typeof update === 'function' ? update(screen.state, screen.props) : update;
-          screen.state = { ...screen.state, ...(patch as object) };
-        }
-      };
+      const screen = screenWithoutView();
+      const applyQueued = () => screen.applyQueued();
 
       const userMessages: ChatMessage[] = [];
       const replies = new Map<Owner, ChatMessage[]>();
@@ -233,7 +268,7 @@ it('keeps every message, gives each exactly its replies after it, and clears the
         if (outstanding.length === 0) expect(screen.state.typingText).toBeNull();
       }
 
-      await event('start', () => screen.componentDidMount());
+      await event('start', () => void startLanguage(screen));
       for (const [index, next] of steps.entries()) {
         if (next.kind === 'send') {
           const message: ChatMessage = {
@@ -243,10 +278,10 @@ it('keeps every message, gives each exactly its replies after it, and clears the
             user: { _id: 1 },
           };
           userMessages.push(message);
-          await event(message, () => screen.onSend([message as never]));
+          await event(message, () => screen.onSend([message]));
         } else if (next.kind === 'menu') {
           const item = { menu: next.item };
-          await event(item, () => screen.onSendMessageFromMenuTrip(next.item));
+          await event(item, () => sendFromMenu(screen, next.item));
           const menuMessage = screen.state.messages.find(
             (m) => m.user._id === 1 && !userMessages.includes(m),
           ) as ChatMessage;
@@ -255,7 +290,7 @@ it('keeps every message, gives each exactly its replies after it, and clears the
           replies.set(menuMessage, replies.get(item) ?? []);
           replies.delete(item);
         } else if (next.kind === 'country') {
-          screen.onChangeCountry({ cca2: next.cca2, name: next.cca2 });
+          chooseCountry(screen, next.cca2);
         } else if (outstanding.length > 0) {
           const [request] = outstanding.splice(next.pick % outstanding.length, 1) as [Outstanding];
           await event(request.owner, () => settle(request, next.outcome, next.json, next.text));

@@ -68,11 +68,18 @@ const renderLink = (text: string, url: string, index: number) => (
   <LinkText key={`link-${index}`} text={text} url={url} />
 );
 
+// Explicit web addresses only; a bare "www." address is opened over HTTPS.
+const WEB_ADDRESS = /(?:https?:\/\/|www\.)[^\s<>"']*[^\s<>"'.,;:!?)\]}]/gi;
+
+/** A text with each web address in it as the bubble shows it (see readableAddress). */
+export function readableText(text: string): string {
+  return text.replace(WEB_ADDRESS, readableAddress);
+}
+
 export const linkMatchers: LinkMatcher[] = [
   {
-    // Explicit web addresses only; a bare "www." address is opened over HTTPS.
     type: 'url',
-    pattern: /(?:https?:\/\/|www\.)[^\s<>"']*[^\s<>"'.,;:!?)\]}]/gi,
+    pattern: WEB_ADDRESS,
     getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : 'https://' + text),
     getLinkText: readableAddress,
     renderLink,

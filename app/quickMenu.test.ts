@@ -1,4 +1,5 @@
 import { setRandomSource } from '../platform/random';
+
 import { backgroundName, nextBackground } from './quickMenu';
 
 afterEach(() => setRandomSource(Math.random));

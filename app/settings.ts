@@ -1,5 +1,6 @@
 import type { ServiceSettings } from '../lib/types';
 import { devServerHost } from '../platform/devServerHost';
+
 import { deriveServiceSettings } from './deriveSettings';
 
 /*

@@ -6,27 +6,47 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 import { serveFolder, stopServing } from '../e2e/staticServer.mjs';
-import { startStandIns } from '../tools/stand-ins/index.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { startStandIns } from '../tools/stand-ins/index.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const COLD_LOADS = 10;
 const SENDS = 20;
-const SIZES = [10, 1000, 5000];
+const SIZES = /** @type {const} */ ([10, 1000, 5000]);
 const HELP_MARK = 'Funny Chatting...';
 
-const median = (values) => {
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * What the page holds for the benchmark: the timestamps of bench/probe.js and the app's hooks.
+ * @typedef {typeof window & {
+ *   benchProbe: {
+ *     pointerDownAt: number,
+ *     nextAppearance: (text: string) => Promise<number>,
+ *     firstAppearance: Promise<number>,
+ *   },
+ *   kivoBench: { addMessages: (messages: unknown[]) => void },
+ *   benchReply: Promise<number>,
+ * }} BenchWindow
+ */
+
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (/** @type {number} */ index) => /** @type {number} */ (sorted[index]);
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
-const round = (value, places = 2) => Number(value.toFixed(places));
+const round = (/** @type {number} */ value, places = 2) => Number(value.toFixed(places));
 
+/**
+ * @param {string} projectDir
+ * @param {string} outputDir
+ * @param {Record<string, string>} [env]
+ */
 function exportWeb(projectDir, outputDir, env = {}) {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync(
@@ -37,6 +57,7 @@ function exportWeb(projectDir, outputDir, env = {}) {
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${result.stderr}`);
 }
 
+/** @param {string} outputDir */
 function bundleSize(outputDir) {
   const folder = join(outputDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
@@ -44,6 +65,7 @@ function bundleSize(outputDir) {
   return { raw: code.length, gzip: gzipSync(code).length };
 }
 
+/** @param {number} count */
 function fillMessages(count) {
   const start = Date.now() - count * 60_000;
   return Array.from({ length: count }, (_, i) => ({
@@ -54,6 +76,11 @@ function fillMessages(count) {
   }));
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {{ firstText: string }} options
+ */
 async function openPage(browser, url, { firstText }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
@@ -69,9 +96,15 @@ async function openPage(browser, url, { firstText }) {
   return { context, page };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function firstMessageAt(browser, url) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  const at = await page.evaluate(() => window.benchProbe.firstAppearance);
+  const at = await page.evaluate(
+    () => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance,
+  );
   await context.close();
   return at;
 }
@@ -80,38 +113,56 @@ async function firstMessageAt(browser, url) {
  * Navigation start to the first message drawn, in fresh profiles, median per page. The pages
  * take turns, after one load each that is not counted, so a change in the machine's load
  * falls on both alike.
+ * @param {Browser} browser
+ * @param {string[]} urls
  */
 async function coldStarts(browser, urls) {
   for (const url of urls) await firstMessageAt(browser, url);
-  const times = urls.map(() => []);
+  const times = urls.map(() => /** @type {number[]} */ ([]));
   for (let i = 0; i < COLD_LOADS; i++) {
     for (const [index, url] of urls.entries())
-      times[index].push(await firstMessageAt(browser, url));
+      times[index]?.push(await firstMessageAt(browser, url));
   }
   return times.map(median);
 }
 
+/**
+ * @param {Page} page
+ * @param {number} count
+ */
 async function fill(page, count) {
-  await page.evaluate((messages) => window.kivoBench.addMessages(messages), fillMessages(count));
+  await page.evaluate(
+    (messages) => /** @type {BenchWindow} */ (window).kivoBench.addMessages(messages),
+    fillMessages(count),
+  );
   await page.waitForTimeout(300);
 }
 
-/** Press of Send to the help text drawn, median of repeated sends. */
+/**
+ * Press of Send to the help text drawn, median of repeated sends.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function sendTimes(browser, url, count) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  await page.evaluate(() => window.benchProbe.firstAppearance);
+  await page.evaluate(() => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance);
   await fill(page, count);
   const composer = page.getByPlaceholder(/Type a message/i);
   const times = [];
   for (let i = 0; i < SENDS; i++) {
     await composer.fill('help');
     await page.evaluate((mark) => {
-      window.benchReply = window.benchProbe.nextAppearance(mark);
+      /** @type {BenchWindow} */ (window).benchReply = /** @type {BenchWindow} */ (
+        window
+      ).benchProbe.nextAppearance(mark);
     }, HELP_MARK);
     await page.getByText('Send', { exact: true }).click();
     times.push(
       await page.evaluate(() =>
-        window.benchReply.then((at) => at - window.benchProbe.pointerDownAt),
+        /** @type {BenchWindow} */ (window).benchReply.then(
+          (at) => at - /** @type {BenchWindow} */ (window).benchProbe.pointerDownAt,
+        ),
       ),
     );
     await page.waitForTimeout(50);
@@ -120,10 +171,15 @@ async function sendTimes(browser, url, count) {
   return median(times);
 }
 
-/** Heap in use after a full garbage collection, with 5,000 messages held. */
+/**
+ * Heap in use after a full garbage collection, with 5,000 messages held.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {number} count
+ */
 async function heapWith(browser, url, count) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  await page.evaluate(() => window.benchProbe.firstAppearance);
+  await page.evaluate(() => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance);
   await fill(page, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
@@ -139,7 +195,7 @@ function botWork() {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`bot benchmark failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout.trim().split('\n').at(-1));
+  return JSON.parse(String(result.stdout.trim().split('\n').at(-1)));
 }
 
 function relayBench() {
@@ -148,7 +204,7 @@ function relayBench() {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`relay benchmark failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout.trim().split('\n').at(-1));
+  return JSON.parse(String(result.stdout.trim().split('\n').at(-1)));
 }
 
 async function main() {
@@ -165,8 +221,10 @@ async function main() {
   const reference = bundleSize(referenceDir);
   const appServer = await serveFolder(appBenchDir, 0);
   const referenceServer = await serveFolder(referenceDir, 0);
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const referenceUrl = `http://127.0.0.1:${referenceServer.address().port}/`;
+  /** @param {import('node:http').Server} server */
+  const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const appUrl = `http://127.0.0.1:${portOf(appServer)}/`;
+  const referenceUrl = `http://127.0.0.1:${portOf(referenceServer)}/`;
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -180,9 +238,11 @@ async function main() {
   });
   try {
     console.log('Cold starts...');
-    const [coldApp, coldReference] = await coldStarts(browser, [appUrl, referenceUrl]);
+    const [coldApp, coldReference] = /** @type {[number, number]} */ (
+      await coldStarts(browser, [appUrl, referenceUrl])
+    );
     console.log('Long conversations...');
-    const sends = {};
+    const sends = /** @type {Record<(typeof SIZES)[number], number>} */ ({});
     for (const size of SIZES) sends[size] = await sendTimes(browser, appUrl, size);
     console.log('Heap...');
     const heapApp = await heapWith(browser, appUrl, 5000);

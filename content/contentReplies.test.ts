@@ -1,6 +1,7 @@
-import { setRandomSource } from '../platform/random';
 import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
-import { receiveReply } from './contentReplies';
+import { setRandomSource } from '../platform/random';
+
+import { postBoyPhoto, postFunnyStory, postGirl, postQuote, receiveReply } from './contentReplies';
 
 afterEach(() => setRandomSource(Math.random));
 
@@ -21,6 +22,8 @@ describe('content kinds', () => {
     ['funny story', false, 'en', [{ text: 'funny story' }]],
     ['Funny Story', false, 'en', [{ text: 'Funny Story' }]],
     ['', false, 'en', [{ text: '' }]],
+    // A word that names no content is shown rather than lost.
+    ['selfie', true, 'en', [{ text: 'selfie' }]],
   ])('onReceive(%j, %p) in %j posts %j', (text, isMedia, language, posts) => {
     const screen = fakeBotScreen({ language });
     receiveReply(screen, text, isMedia);
@@ -54,6 +57,24 @@ describe('content kinds', () => {
     expect(screen.posts()).toEqual([
       { image: 'https://img.test/a%3Bb.jpg' },
       { text: '❤ x \n♫ Link: https://wiki.test/a' },
+    ]);
+  });
+});
+
+describe('content rows', () => {
+  it.each([
+    ['postGirl', postGirl, 'en', [GIRL]],
+    ['postBoyPhoto', postBoyPhoto, 'vn', [{ image: 'https://img.test/boy.jpg' }]],
+    ['postQuote', postQuote, 'vn', [{ text: 'quote-vn' }]],
+    ['postFunnyStory', postFunnyStory, 'en', [{ text: '❤ story-en' }]],
+  ])('%s in %j posts %j, then clears the indicator', (_name, post, language, posts) => {
+    setRandomSource(() => 0.1);
+    const screen = fakeBotScreen({ language });
+    post(screen);
+    expect(screen.posts()).toEqual(posts);
+    expect(screen.events.map((event) => event.kind)).toEqual([
+      ...posts.map(() => 'post'),
+      'typing-off',
     ]);
   });
 });

@@ -1,13 +1,14 @@
 import type { BotScreen } from '../lib/botScreen';
 import { isVietnamese } from '../lib/language';
 import { random } from '../platform/random';
+
 import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText } from './pickers';
 
-/** The one plain text that stands for content: any reply that is exactly this is a story. */
-export const FUNNY_STORY_KIND = 'Funny story';
+/** Puts content into the conversation; the typing indicator is left as it is. */
+type Post = (screen: BotScreen) => void;
 
 /** A girl photo; for "vn", with even odds, a profile's photo followed by its caption. */
-function postGirl(screen: BotScreen): void {
+const girl: Post = (screen) => {
   if (isVietnamese(screen.language) && random() >= 0.5) {
     const entry = GetGirlFbLinks(screen);
     const cut = entry.indexOf(';');
@@ -16,41 +17,36 @@ function postGirl(screen: BotScreen): void {
     return;
   }
   screen.postBotMessage({ image: GetImageLinks(screen) });
-}
+};
+
+const boyPhoto: Post = (screen) => screen.postBotMessage({ image: GetImageBoy(screen) });
+
+// A quote is posted as text, never as a picture.
+const quote: Post = (screen) =>
+  screen.postBotMessage({ text: GetQuoteText(screen, screen.language) });
+
+const funnyStory: Post = (screen) =>
+  screen.postBotMessage({ text: GetFunnyStory(screen, screen.language) });
 
 /** The words onReceive takes with isMedia, each naming content to post. */
-export type ContentKind = 'trai' | 'quote' | 'gai' | 'hoogirl';
+const MEDIA_KINDS: ReadonlyMap<string, Post> = new Map([
+  ['trai', boyPhoto],
+  ['quote', quote],
+  ['gai', girl],
+  ['hoogirl', girl],
+]);
 
-/** What onReceive posts for a content kind named with isMedia. */
-function postMediaKind(screen: BotScreen, kind: string): void {
-  switch (kind) {
-    case 'trai':
-      screen.postBotMessage({ image: GetImageBoy(screen) });
-      return;
-    case 'quote':
-      screen.postBotMessage({ text: GetQuoteText(screen, screen.language) });
-      return;
-    case 'gai':
-    case 'hoogirl':
-      postGirl(screen);
-      return;
-    default:
-      // Not a kind the app names: show it as it is rather than lose the reply.
-      screen.postBotMessage({ text: kind });
-  }
-}
-
-function postFunnyStory(screen: BotScreen): void {
-  screen.postBotMessage({ text: GetFunnyStory(screen, screen.language) });
-}
+/** The one plain text that stands for content: any reply that is exactly this is a story. */
+const FUNNY_STORY_TEXT = 'Funny story';
 
 /**
- * Every reply enters the conversation here. With isMedia the text names content to post;
- * without it, exactly "Funny story" is a story whoever posts it, and any other text is shown.
+ * What onReceive posts. With isMedia the text names content (a word it does not know is
+ * shown as it is rather than lost); without it, exactly "Funny story" is a story whoever
+ * posts it, and any other text is shown.
  */
 export function receiveReply(screen: BotScreen, text: string, isMedia = false): void {
-  if (isMedia) postMediaKind(screen, text);
-  else if (text === FUNNY_STORY_KIND) postFunnyStory(screen);
+  const post = isMedia ? MEDIA_KINDS.get(text) : text === FUNNY_STORY_TEXT ? funnyStory : undefined;
+  if (post) post(screen);
   else screen.postBotMessage({ text });
 }
 
@@ -60,8 +56,15 @@ export function replyNow(screen: BotScreen, text: string): void {
   screen.clearTyping();
 }
 
-/** A content row's answer: the content kind posted, then the indicator cleared. */
-export function replyWithContent(screen: BotScreen, kind: ContentKind): void {
-  postMediaKind(screen, kind);
-  screen.clearTyping();
-}
+/** Content answered at once: posted, then the indicator cleared. */
+const answered =
+  (post: Post) =>
+  (screen: BotScreen): void => {
+    post(screen);
+    screen.clearTyping();
+  };
+
+export const postGirl = answered(girl);
+export const postBoyPhoto = answered(boyPhoto);
+export const postQuote = answered(quote);
+export const postFunnyStory = answered(funnyStory);

@@ -1,4 +1,5 @@
 import { setRandomSource } from '../platform/random';
+
 import { GetFunnyStory, GetGirlFbLinks, GetImageBoy, GetImageLinks, GetQuoteText } from './pickers';
 import { contentTables as shelf } from './tables';
 

@@ -1,4 +1,5 @@
 import type { ContentTables } from '../lib/botScreen';
+
 import portraits from './data/portraits.json';
 import quotesEn from './data/quotes-en.json';
 import quotesVn from './data/quotes-vn.json';

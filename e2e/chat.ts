@@ -1,9 +1,9 @@
+import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
-
 import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+
 import { CONTROL_URL } from './ports';
 
 /**
@@ -92,6 +92,10 @@ export const shown = (page: Page, text: string | RegExp, options?: { exact?: boo
 export const countryButton = (page: Page) =>
   page.getByRole('button', { name: /^(Choose country|Chọn quốc gia)/ });
 
+/** A suggestion under the newest message, in either language. */
+export const suggestion = (page: Page, text: string) =>
+  page.getByRole('group', { name: /^(Suggestions|Gợi ý)$/ }).getByRole('button', { name: text });
+
 export async function send(page: Page, text: string) {
   await composer(page).fill(text);
   await sendButton(page).click();
@@ -127,4 +131,38 @@ async function servePhotosLocally(page: Page) {
   await page.route('https://upload.wikimedia.org/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: PORTRAIT }),
   );
+}
+
+/**
+ * Puts a stand-in for the browser's speech in place before the app starts; call before
+ * openChat. The returned function reads what it was asked to read so far, oldest first.
+ * `speechSynthesis.finish()` ends the reading as if it had come to its end.
+ */
+export async function recordSpeech(page: Page) {
+  await page.addInitScript(() => {
+    const spoken: { text: string; lang: string }[] = [];
+    let current: SpeechSynthesisUtterance | null = null;
+    const speech = {
+      speaking: false,
+      speak(utterance: SpeechSynthesisUtterance) {
+        current = utterance;
+        spoken.push({ text: utterance.text, lang: utterance.lang });
+      },
+      cancel() {
+        const ended = current;
+        current = null;
+        ended?.onend?.(new Event('end') as SpeechSynthesisEvent);
+      },
+      finish() {
+        speech.cancel();
+      },
+      getVoices: () => [],
+      pause() {},
+      resume() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: speech, configurable: true });
+    Object.assign(window, { spoken });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { spoken: { text: string; lang: string }[] }).spoken);
 }

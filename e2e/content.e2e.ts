@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import quotesEn from '../content/data/quotes-en.json';
 import storiesEn from '../content/data/stories-en.json';
+
 import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 
 test.beforeEach(async () => {

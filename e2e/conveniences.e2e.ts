@@ -1,13 +1,19 @@
-import type { Page } from '@playwright/test';
-
-import { composer, expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import {
+  composer,
+  expect,
+  openChat,
+  recordSpeech,
+  send,
+  shown,
+  standIns,
+  suggestion,
+  test,
+  waitForBot,
+} from './chat';
 
 test.beforeEach(async () => {
   await standIns.reset();
 });
-
-const suggestion = (page: Page, text: string) =>
-  page.getByRole('group', { name: /Suggestions|Gợi ý/ }).getByRole('button', { name: text });
 
 test('the greeting suggests what Kivo can do; a tap sends it and the suggestions go', async ({
   page,
@@ -79,36 +85,10 @@ test('a right click on a message offers Copy and Share; Copy confirms', async ({
 });
 
 test.describe('read aloud', () => {
+  let spoken: () => Promise<{ text: string; lang: string }[]>;
   test.beforeEach(async ({ page }) => {
-    // A stand-in for the browser's speech: it records what it is asked to read.
-    await page.addInitScript(() => {
-      const spoken: { text: string; lang: string }[] = [];
-      let current: SpeechSynthesisUtterance | null = null;
-      const speech = {
-        speaking: false,
-        speak(utterance: SpeechSynthesisUtterance) {
-          current = utterance;
-          spoken.push({ text: utterance.text, lang: utterance.lang });
-        },
-        cancel() {
-          const ended = current;
-          current = null;
-          ended?.onend?.(new Event('end') as SpeechSynthesisEvent);
-        },
-        finish() {
-          speech.cancel();
-        },
-        getVoices: () => [],
-        pause() {},
-        resume() {},
-      };
-      Object.defineProperty(window, 'speechSynthesis', { value: speech, configurable: true });
-      Object.assign(window, { spoken });
-    });
+    spoken = await recordSpeech(page);
   });
-
-  const spoken = (page: Page) =>
-    page.evaluate(() => (window as unknown as { spoken: { text: string; lang: string }[] }).spoken);
 
   test('a bot message is read in the voice of the language, and a second press stops', async ({
     page,
@@ -121,7 +101,7 @@ test.describe('read aloud', () => {
     await expect(speakers).toHaveCount(2);
     // The newest message comes first in the page.
     await speakers.first().click();
-    const [reading] = await spoken(page);
+    const [reading] = await spoken();
     expect(reading?.lang).toBe('vi-VN');
     expect(reading?.text).not.toBe('Xin chào');
     const stop = page.getByRole('button', { name: 'Dừng đọc' });
@@ -134,7 +114,7 @@ test.describe('read aloud', () => {
   test('reading ends by itself and the control is ready again', async ({ page }) => {
     await openChat(page, { language: 'en' });
     await page.getByRole('button', { name: 'Read aloud' }).click();
-    expect(await spoken(page)).toEqual([{ text: 'Hi', lang: 'en-US' }]);
+    expect(await spoken()).toEqual([{ text: 'Hi', lang: 'en-US' }]);
     await page.evaluate(() =>
       (window as unknown as { speechSynthesis: { finish(): void } }).speechSynthesis.finish(),
     );

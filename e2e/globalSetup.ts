@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { serveFolder, stopServing } from './staticServer.mjs';
+
 import { STANDINS_PORT_BASE, WEB_PORT } from './ports';
+import { serveFolder, stopServing } from './staticServer.mjs';
 import { buildWeb, root } from './webBuild';
 
 const distFolder = join(root, 'dist-e2e');

@@ -2,10 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CHAT_KEY } from '../tools/stand-ins/fixtures.mjs';
+
 import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
+import { REBUILD_WEB_PORT } from './ports';
 import { serveFolder, stopServing } from './staticServer.mjs';
 import { buildWeb, root, standInSettings } from './webBuild';
-import { REBUILD_WEB_PORT } from './ports';
 
 test.beforeEach(async () => {
   await standIns.reset();

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+
 import { expect, openChat, send, shown, test, type LoggedRequest, waitForBot } from './chat';
 import {
   RELAY_E2E_CONTROL_URL,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { startRelayServer } from '../relay/server';
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
-import { serveFolder, stopServing } from './staticServer.mjs';
+
 import {
   RELAY_E2E_DIST,
   RELAY_E2E_RELAY_PORT,
@@ -16,6 +16,7 @@ import {
   RELAY_E2E_WEB_PORT,
   RELAY_E2E_WEB_URL,
 } from './relayPorts';
+import { serveFolder, stopServing } from './staticServer.mjs';
 
 const root = join(__dirname, '..');
 

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -15,6 +16,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * @param {string} folder
+ * @param {number} port 0 for any free port
+ * @param {string} [host]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveFolder(folder, port, host = '127.0.0.1') {
   const root = normalize(folder);
   const server = createServer((request, response) => {
@@ -36,10 +43,12 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
 /**
  * Stops a server from serveFolder. A browser keeps its connections open for reuse, and a
  * plain close would wait for them; they are cut first.
+ * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
  */
 export function stopServing(server) {
   return new Promise((resolve) => {
-    server.close(resolve);
+    server.close(() => resolve());
     server.closeAllConnections();
   });
 }

@@ -1,8 +1,9 @@
 import { NO_NETWORK_EN, NO_NETWORK_POOL } from '../lib/failureTexts';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue, writeValue } from '../platform/store';
-import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
 import { chooseCountry, startLanguage, type LanguageScreen } from './languageStart';
@@ -138,7 +139,11 @@ describe('language start', () => {
     expect(screen.language).toBe('vn');
     expect(screen.codes).toEqual(['VN']);
     expect(screen.events).toEqual([
-      { kind: 'post', content: { text: 'Xin chào' } },
+      // The greeting offers what to ask for, in its language.
+      {
+        kind: 'post',
+        content: { text: 'Xin chào', suggestions: ['thời tiết', 'truyện cười', 'quote', 'ping'] },
+      },
       { kind: 'typing-off' },
     ]);
   });

@@ -1,9 +1,11 @@
 import { replyNow } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
+import { suggestionsFor } from '../lib/suggestions';
 import { getJson } from '../platform/http';
 import { readValue, writeValue } from '../platform/store';
 import { buildIpLookupUrl, readCountry } from '../services/ipInfo';
+
 import { languageForCountry, languageForPickedCountry } from './countryTable';
 import { greetingFor } from './greeting';
 
@@ -30,9 +32,11 @@ async function readStoredLanguage(): Promise<string | null> {
   }
 }
 
-/** Posts the greeting of the current language and clears the indicator. */
+/** Posts the greeting of the current language, with what to ask for, and clears the indicator. */
 export function sendHelp(screen: BotScreen): void {
-  replyNow(screen, greetingFor(screen.language));
+  const language = screen.language;
+  screen.postBotMessage({ text: greetingFor(language), suggestions: suggestionsFor(language) });
+  screen.clearTyping();
 }
 
 /** Without a language (no start has finished) every message gets a no-network text. */

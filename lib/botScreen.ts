@@ -1,7 +1,10 @@
 import type { ServiceSettings } from './types';
 
-/** What a bot reply carries: a text, or the address of a picture. */
-export type BotContent = { text: string } | { image: string };
+/**
+ * What a bot reply carries: a text, or the address of a picture. A text may offer what the
+ * user can send next with one tap (the greeting and the help text do).
+ */
+export type BotContent = { text: string; suggestions?: readonly string[] } | { image: string };
 
 /** A text table with one list for "vn" and one for every other language. */
 export interface LanguageLists {

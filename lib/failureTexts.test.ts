@@ -1,4 +1,5 @@
 import { setRandomSource } from '../platform/random';
+
 import {
   CANNOT_CHAT_EN,
   CANNOT_CHAT_POOL,

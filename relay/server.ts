@@ -1,8 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
 import { createAdaptorServer } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
+import type { AddressInfo } from 'node:net';
 
 import { createRelay } from './app';
 import { readRelayConfig, type RelayEnv } from './config';

@@ -18,12 +18,16 @@ const RELAY = `http://127.0.0.1:${PORT}`;
 const ORIGIN = 'https://web.kivo.example';
 const PER_MINUTE = 4;
 
+/** @type {import('../tools/stand-ins/index.mjs').StandIns} */
 let standIns;
+/** @type {import('node:child_process').ChildProcessByStdio<null, import('node:stream').Readable, import('node:stream').Readable>} */
 let wrangler;
+/** @type {string} */
 let work;
 let output = '';
 
 // The settings as a Worker gets them, with a KV namespace (simulated locally) for the quotas.
+/** @param {import('../tools/stand-ins/index.mjs').StandIns} standIns */
 function workerConfig(standIns) {
   const vars = {
     ...relayEnvFor(standIns),
@@ -43,6 +47,7 @@ function workerConfig(standIns) {
   ].join('\n');
 }
 
+/** @param {number} deadline */
 async function waitForHealth(deadline) {
   while (Date.now() < deadline) {
     if (wrangler.exitCode !== null) throw new Error(`wrangler dev exited:\n${output}`);
@@ -95,13 +100,14 @@ before(async () => {
 after(async () => {
   if (wrangler && wrangler.exitCode === null) {
     const exited = new Promise((resolve) => wrangler.once('exit', resolve));
-    process.kill(-wrangler.pid, 'SIGTERM');
+    process.kill(-(/** @type {number} */ (wrangler.pid)), 'SIGTERM');
     await exited;
   }
   await standIns?.close();
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
+/** @type {[string, string, string, string][]} */
 const REQUESTS = [
   ['ipinfo', '/ipinfo/json', '', ''],
   [
@@ -136,6 +142,7 @@ const REQUESTS = [
   ],
 ];
 
+/** @param {string} query */
 function withRelayKeys(query) {
   return query
     .replace('WEATHER', standIns.keys.weatherAppId)
@@ -146,7 +153,7 @@ function withRelayKeys(query) {
 describe('the relay on the Workers runtime', () => {
   it('answers health', async () => {
     const response = await fetch(`${RELAY}/health`);
-    const body = await response.json();
+    const body = /** @type {any} */ (await response.json());
     assert.equal(body.ok, true);
     assert.equal(Object.keys(body.services).length, 6);
   });
@@ -160,7 +167,7 @@ describe('the relay on the Workers runtime', () => {
       assert.match(await response.text(), new RegExp(answerHas.replace(/\./g, '\\.')));
       const asked = standIns.control.requests(service);
       assert.equal(asked.length, 1);
-      assert.equal(asked[0].rawQuery, withRelayKeys(upstreamQuery));
+      assert.equal(asked[0]?.rawQuery, withRelayKeys(upstreamQuery));
     });
   }
 
@@ -174,10 +181,10 @@ describe('the relay on the Workers runtime', () => {
   it('refuses unknown paths and other methods with JSON', async () => {
     const missing = await fetch(`${RELAY}/admin`);
     assert.equal(missing.status, 404);
-    assert.ok((await missing.json()).error);
+    assert.ok(/** @type {any} */ (await missing.json()).error);
     const posted = await fetch(`${RELAY}/chat/request.p?text=hi`, { method: 'POST' });
     assert.equal(posted.status, 405);
-    assert.ok((await posted.json()).error);
+    assert.ok(/** @type {any} */ (await posted.json()).error);
   });
 
   it('answers a hanging upstream with 504 and JSON inside its time limit', async () => {
@@ -185,7 +192,7 @@ describe('the relay on the Workers runtime', () => {
     standIns.control.fault({ service: 'translate', fault: 'hang' });
     const response = await fetch(`${RELAY}/translate/language/translate/v2?q=slow%20one`);
     assert.equal(response.status, 504);
-    assert.ok((await response.json()).error);
+    assert.ok(/** @type {any} */ (await response.json()).error);
     await standIns.control.reset();
   });
 

@@ -1,8 +1,9 @@
-import { getJson } from '../platform/http';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import type { ChatMessage } from '../lib/types';
+import { getJson } from '../platform/http';
+
 import { answerBot } from './answerBot';
 import { HELP_TEXT_EN, HELP_TEXT_VN } from './help';
-import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;
@@ -55,14 +56,25 @@ describe('answerBot', () => {
     },
   );
 
+  const VN_SUGGESTIONS = ['thời tiết', 'truyện cười', 'quote', 'ping'];
+  const EN_SUGGESTIONS = ['help', 'weather', 'quote', 'funny story', 'ping'];
+
   it.each([
-    ['vn', HELP_TEXT_VN],
-    ['en', HELP_TEXT_EN],
-    ['es', HELP_TEXT_EN],
-  ])('help in %j', async (language, text) => {
+    ['vn', HELP_TEXT_VN, VN_SUGGESTIONS],
+    ['en', HELP_TEXT_EN, EN_SUGGESTIONS],
+    ['es', HELP_TEXT_EN, EN_SUGGESTIONS],
+  ])('help in %j, with what it lists to tap', async (language, text, suggestions) => {
     const screen = await dispatch(['help'], language);
-    expect(screen.texts()).toEqual([text]);
+    expect(screen.posts()).toEqual([{ text, suggestions }]);
   });
+
+  it.each([HELP_TEXT_EN, 'Hi'])(
+    'a chat answer with the words of the help text or the greeting (%j) offers nothing',
+    async (response) => {
+      const screen = await dispatch(['hello'], 'en', { msg: 'OK.', response });
+      expect(screen.posts()).toEqual([{ text: response }]);
+    },
+  );
 
   it('answers only the first message of a batch', async () => {
     const screen = await dispatch(['help', 'ping']);

@@ -1,5 +1,6 @@
 import type { BotScreen } from '../lib/botScreen';
 import type { ChatMessage } from '../lib/types';
+
 import { ruleTable, type Rule } from './ruleTable';
 
 export const TYPING_TEXT = 'Kivo is typing...';

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { replyFromService } from '../services/replyFromService';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import { readEncyclopediaAnswer } from '../services/encyclopedia';
 import { readCountry, readIpInfoAnswer } from '../services/ipInfo';
+import { replyFromService } from '../services/replyFromService';
 import { readTranslationAnswer } from '../services/translation';
 import { readWeatherAnswer } from '../services/weather';
+
 import { readChatAnswer } from './smallTalk';
-import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 
 /*
  * Whatever a service sends back, a reader plus the reply helper give exactly one plain text

@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { buildIpLookupUrl } from '../services/ipInfo';
+import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import type { ServiceSettings } from '../lib/types';
 import { buildEncyclopediaUrl } from '../services/encyclopedia';
+import { buildIpLookupUrl } from '../services/ipInfo';
 import { buildTranslationUrl } from '../services/translation';
 import { buildWeatherUrl } from '../services/weather';
+
 import { buildChatUrl, toServiceText } from './smallTalk';
-import { TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 
 /*
  * Typed text and configured values only ever become the value of their own parameter: read

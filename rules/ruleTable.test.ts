@@ -1,5 +1,6 @@
-import { findRule } from './answerBot';
 import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
+
+import { findRule } from './answerBot';
 
 type State = { language?: string; isSearchingWeather?: boolean };
 

@@ -1,10 +1,11 @@
-import { FUNNY_STORY_KIND, replyNow, replyWithContent } from '../content/contentReplies';
+import { postBoyPhoto, postFunnyStory, postGirl, postQuote } from '../content/contentReplies';
 import { answerWithoutLanguage } from '../language/languageStart';
 import type { BotScreen } from '../lib/botScreen';
 import { searchEncyclopedia } from '../services/encyclopedia';
 import { getIpInfo } from '../services/ipInfo';
 import { translate } from '../services/translation';
 import { askWeather, showWeatherInfo, WEATHER_PREFIXES } from '../services/weather';
+
 import { postHelp } from './help';
 import { askChatService } from './smallTalk';
 
@@ -71,13 +72,13 @@ export const ruleTable: readonly Rule[] = [
   {
     name: 'hoo girl',
     matches: ({ lower }) => lower === 'hoo girl',
-    act: (_input, screen) => replyWithContent(screen, 'hoogirl'),
+    act: (_input, screen) => postGirl(screen),
   },
   {
     name: 'girl photo',
     matches: ({ lower }) =>
       containsAny(lower, ['fap', 'girl', 'sexy', 'gai', 'gái', 'anh nong', 'ảnh nóng']),
-    act: (_input, screen) => replyWithContent(screen, 'gai'),
+    act: (_input, screen) => postGirl(screen),
   },
   {
     name: 'boy photo',
@@ -92,17 +93,17 @@ export const ruleTable: readonly Rule[] = [
         'oppa',
         'hoo boy',
       ]),
-    act: (_input, screen) => replyWithContent(screen, 'trai'),
+    act: (_input, screen) => postBoyPhoto(screen),
   },
   {
     name: 'quote',
     matches: ({ lower }) => containsAny(lower, ['quote', 'think about it']),
-    act: (_input, screen) => replyWithContent(screen, 'quote'),
+    act: (_input, screen) => postQuote(screen),
   },
   {
     name: 'funny story',
     matches: ({ lower }) => lower === 'funny story' || lower === 'truyện cười',
-    act: (_input, screen) => replyNow(screen, FUNNY_STORY_KIND),
+    act: (_input, screen) => postFunnyStory(screen),
   },
   {
     name: 'small talk',

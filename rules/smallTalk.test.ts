@@ -1,7 +1,9 @@
 import { CANNOT_CHAT_EN } from '../lib/failureTexts';
-import { getJson } from '../platform/http';
-import { setClock } from '../platform/clock';
 import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+import { setClock } from '../platform/clock';
+import { getJson } from '../platform/http';
+
+import { DAILY_CHAT_LIMIT } from './messageCounter';
 import {
   askChatService,
   buildChatUrl,
@@ -13,7 +15,6 @@ import {
   readChatAnswer,
   toServiceText,
 } from './smallTalk';
-import { DAILY_CHAT_LIMIT } from './messageCounter';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));
 const mockGetJson = getJson as jest.MockedFunction<typeof getJson>;

@@ -6,6 +6,7 @@ import { encodeQueryValue } from '../lib/queryValue';
 import type { ServiceSettings } from '../lib/types';
 import { now } from '../platform/clock';
 import { replyFromService } from '../services/replyFromService';
+
 import { takeChatAllowance } from './messageCounter';
 
 export const LIMIT_TEXT_VN = 'Xin lỗi, hôm nay chat hơi nhiều, hẹn ngày mai!!!';

@@ -10,10 +10,14 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** @typedef {Record<string, string | string[] | undefined>} CountryNames A code's name, or its names */
+/** @type {CountryNames} */
 const english = require('i18n-iso-countries/langs/en.json').countries;
+/** @type {CountryNames} */
 const vietnamese = require('i18n-iso-countries/langs/vi.json').countries;
 
-const asList = (names) => (Array.isArray(names) ? names : names === undefined ? [] : [names]);
+const asList = (/** @type {string | string[] | undefined} */ names) =>
+  Array.isArray(names) ? names : names === undefined ? [] : [names];
 
 const rows = Object.keys(english)
   .sort()

@@ -20,10 +20,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourcePath = join(root, 'content', 'sources', 'portraits.json');
 const dataDir = join(root, 'content', 'data');
 
+/**
+ * One entry of content/sources/portraits.json.
+ * @typedef {{ name: string, kind: 'girl' | 'boy', file: string, article: string, headline: string }} Portrait
+ */
+
 const IMAGE_ENDINGS = ['.jpg', '.JPG', '.png'];
 const WIKIPEDIA_HOSTS = ['en.wikipedia.org', 'vi.wikipedia.org'];
 
-/** The name Commons stores a file under: NFC, underscores for spaces, first letter upper case. */
+/**
+ * The name Commons stores a file under: NFC, underscores for spaces, first letter upper case.
+ * @param {string} fileName
+ */
 export function commonsKey(fileName) {
   const name = fileName.normalize('NFC').trim().replace(/ +/g, '_');
   return name.charAt(0).toUpperCase() + name.slice(1);
@@ -32,6 +40,7 @@ export function commonsKey(fileName) {
 /**
  * Percent-encodes a file name for a path the way the wiki writes it, except that ";" stays
  * encoded: a profile entry uses ";" to separate the address from its caption.
+ * @param {string} key
  */
 export function encodeFileName(key) {
   return encodeURIComponent(key)
@@ -42,14 +51,20 @@ export function encodeFileName(key) {
     .replace(/%24/g, '$');
 }
 
-/** Where Commons keeps a file: its two hash folders and its encoded name. */
+/**
+ * Where Commons keeps a file: its two hash folders and its encoded name.
+ * @param {string} fileName
+ */
 export function commonsPath(fileName) {
   const key = commonsKey(fileName);
   const hash = createHash('md5').update(key, 'utf8').digest('hex');
   return `${hash[0]}/${hash.slice(0, 2)}/${encodeFileName(key)}`;
 }
 
-/** The article address, percent-encoded; it must be an https page on an allowed Wikipedia. */
+/**
+ * The article address, percent-encoded; it must be an https page on an allowed Wikipedia.
+ * @param {string} address
+ */
 export function articleUrl(address) {
   const url = new URL(address);
   if (url.protocol !== 'https:' || !WIKIPEDIA_HOSTS.includes(url.host)) {
@@ -61,6 +76,10 @@ export function articleUrl(address) {
   return url.href;
 }
 
+/**
+ * @param {any} portrait an entry as read, not yet known to be a Portrait
+ * @param {number} index
+ */
 function checkPortrait(portrait, index) {
   const where = `portrait ${index + 1} (${portrait.name ?? '?'})`;
   for (const field of ['name', 'kind', 'file', 'article', 'headline']) {
@@ -79,7 +98,10 @@ function checkPortrait(portrait, index) {
   }
 }
 
-/** The rows the app ships, checked the way the app will use them. */
+/**
+ * The rows the app ships, checked the way the app will use them.
+ * @param {Portrait[]} portraits
+ */
 export function buildRows(portraits) {
   portraits.forEach(checkPortrait);
   const files = new Set();

@@ -2,10 +2,10 @@
 // loopback and the relay in front of them on every interface, so a phone on the same network
 // reaches it at this machine's address.
 import { networkInterfaces } from 'node:os';
-
 import { tsImport } from 'tsx/esm/api';
 
 import { startStandIns } from '../tools/stand-ins/index.mjs';
+
 import { relayEnvFor } from './relayEnv.mjs';
 
 export const DEFAULT_RELAY_PORT = 8700;
@@ -15,10 +15,11 @@ export const DEFAULT_STANDINS_PORT_BASE = 8710;
 export function lanAddresses() {
   return Object.values(networkInterfaces())
     .flat()
-    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
-    .map((entry) => entry.address);
+    .filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => /** @type {import('node:os').NetworkInterfaceInfo} */ (entry).address);
 }
 
+/** @param {any} error */
 function portTaken(error) {
   return error?.code === 'EADDRINUSE' || error?.name === 'PortInUseError';
 }
@@ -26,6 +27,12 @@ function portTaken(error) {
 /**
  * Starts the stand-ins and the relay. Rejects with a one-line message naming the setting that
  * moves a port when one is taken.
+ * @param {{
+ *   relayPort?: number,
+ *   standInsPortBase?: number,
+ *   relayHost?: string,
+ *   log?: (line: string) => void,
+ * }} [options]
  */
 export async function startDevRelay({
   relayPort = DEFAULT_RELAY_PORT,

@@ -1,6 +1,9 @@
 // The relay's settings that put it in front of the local stand-ins (npm start, e2e, bench).
 
-/** The relay's settings for the stand-ins: their addresses and their development keys. */
+/**
+ * The relay's settings for the stand-ins: their addresses and their development keys.
+ * @param {Pick<import('../tools/stand-ins/index.mjs').StandIns, 'urls' | 'keys'>} standIns
+ */
 export function relayEnvFor(standIns) {
   const { urls, keys } = standIns;
   return {

@@ -19,6 +19,7 @@ const configured =
   Object.keys(process.env).some((name) => name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL'));
 
 const env = { ...process.env };
+/** @type {Awaited<ReturnType<typeof startDevRelay>> | null} */
 let dev = null;
 if (!configured) {
   const relayPort = Number(process.env.RELAY_PORT ?? DEFAULT_RELAY_PORT);
@@ -28,7 +29,7 @@ if (!configured) {
       standInsPortBase: Number(process.env.STANDINS_PORT_BASE ?? DEFAULT_STANDINS_PORT_BASE),
     });
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
   // The app finds the relay at the address it reached the dev server at (a phone: this
@@ -36,9 +37,8 @@ if (!configured) {
   env.EXPO_PUBLIC_DEV_RELAY_PORT = String(dev.relay.port);
   console.log('No .env configured: the app talks to a local relay in front of local stand-ins.');
   const hosts = ['127.0.0.1', ...lanAddresses()];
-  console.log(
-    `  relay        ${hosts.map((host) => `http://${host}:${dev.relay.port}`).join('  ')}`,
-  );
+  const { port } = dev.relay;
+  console.log(`  relay        ${hosts.map((host) => `http://${host}:${port}`).join('  ')}`);
   for (const [name, url] of Object.entries(dev.standIns.urls))
     console.log(`  ${name.padEnd(12)} ${url}`);
   console.log('Copy .env.example to .env and set EXPO_PUBLIC_RELAY_URL to use your own relay.\n');
@@ -53,6 +53,7 @@ const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)
 });
 
 let stopping = false;
+/** @param {number} code */
 async function stop(code) {
   if (stopping) return;
   stopping = true;
@@ -60,7 +61,7 @@ async function stop(code) {
   process.exit(code);
 }
 expo.on('exit', (code) => void stop(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     expo.kill(signal);
     // If the dev server does not go within a few seconds, stop without it.

@@ -1,7 +1,8 @@
 import { NO_NETWORK_EN } from '../lib/failureTexts';
+import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { answerBot } from '../rules/answerBot';
-import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
+
 import { HINT_EN, HINT_VI, readEncyclopediaAnswer, searchEncyclopedia } from './encyclopedia';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));

@@ -1,8 +1,9 @@
 import type { BotScreen } from '../lib/botScreen';
 import { arrayAt } from '../lib/json';
-import { encodeQueryValue } from '../lib/queryValue';
 import { editionFor, type Edition } from '../lib/language';
+import { encodeQueryValue } from '../lib/queryValue';
 import type { ServiceSettings } from '../lib/types';
+
 import { replyFromService } from './replyFromService';
 
 export const HINT_VI =

@@ -1,6 +1,7 @@
 import { NO_NETWORK_EN } from '../lib/failureTexts';
-import { getJson } from '../platform/http';
 import { fakeBotScreen } from '../lib/testing/fakeBotScreen';
+import { getJson } from '../platform/http';
+
 import { getIpInfo, readIpInfoAnswer } from './ipInfo';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));

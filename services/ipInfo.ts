@@ -1,6 +1,7 @@
 import type { BotScreen } from '../lib/botScreen';
 import { isObject, objectAt } from '../lib/json';
 import type { ServiceSettings } from '../lib/types';
+
 import { replyFromService } from './replyFromService';
 
 /** The one IP lookup request, shared by the language start and "ping". */

@@ -1,7 +1,8 @@
-import { getJson } from '../platform/http';
 import { CANNOT_CHAT_EN } from '../lib/failureTexts';
 import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+import { getJson } from '../platform/http';
 import { answerBot } from '../rules/answerBot';
+
 import { readTranslationAnswer, translate } from './translation';
 
 jest.mock('../platform/http', () => ({ getJson: jest.fn() }));

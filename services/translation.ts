@@ -2,6 +2,7 @@ import type { BotScreen } from '../lib/botScreen';
 import { arrayAt, objectAt, stringAt } from '../lib/json';
 import { encodeQueryValue } from '../lib/queryValue';
 import type { ServiceSettings } from '../lib/types';
+
 import { replyFromService } from './replyFromService';
 
 /** English to Vietnamese, whatever the user's language. */

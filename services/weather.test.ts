@@ -1,7 +1,8 @@
 import { CANNOT_CHAT_EN } from '../lib/failureTexts';
+import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
 import { getJson } from '../platform/http';
 import { answerBot } from '../rules/answerBot';
-import { fakeBotScreen, TEST_SETTINGS } from '../lib/testing/fakeBotScreen';
+
 import {
   buildWeatherUrl,
   cutCity,

@@ -2,10 +2,11 @@ import { receiveReply } from '../content/contentReplies';
 import type { BotScreen } from '../lib/botScreen';
 import { formatDecimal } from '../lib/decimal';
 import { arrayAt, finiteNumberAt, isObject, objectAt, stringAt } from '../lib/json';
-import { encodeQueryValue } from '../lib/queryValue';
-import { replyFromService } from './replyFromService';
 import { editionFor, isVietnamese } from '../lib/language';
+import { encodeQueryValue } from '../lib/queryValue';
 import type { ServiceSettings } from '../lib/types';
+
+import { replyFromService } from './replyFromService';
 
 export const WEATHER_PROMPT_VN = 'Nhập tên thành phố cần xem thông tin thời tiết';
 export const WEATHER_PROMPT_EN = 'Enter your city';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { visuallyHidden } from '../visuallyHidden';
+
 import type { Announcement } from './announcements';
 
 /**

@@ -1,3 +1,5 @@
+import { plainStore } from '../../lib/plainStore';
+
 export interface Announcement {
   /** Tells apart two replies with the same words. */
   id: number;
@@ -8,10 +10,15 @@ export interface Announcement {
 const KEPT = 5;
 
 /** The announcements after one more, the oldest dropped once enough are kept. */
-export function withAnnouncement(
-  list: readonly Announcement[],
-  text: string,
-): readonly Announcement[] {
+function withAnnouncement(list: readonly Announcement[], text: string): readonly Announcement[] {
   const id = (list.at(-1)?.id ?? 0) + 1;
   return [...list.slice(-(KEPT - 1)), { id, text }];
+}
+
+/** What the live region holds: the latest replies and confirmations, oldest first. */
+export const announcements = plainStore<readonly Announcement[]>([]);
+
+/** Hands a text to screen readers, after whatever they are saying now. */
+export function announce(text: string): void {
+  announcements.set(withAnnouncement(announcements.getSnapshot(), text));
 }

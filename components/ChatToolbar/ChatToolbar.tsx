@@ -1,13 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme';
+
 import { FOCUS_COMPOSER_ON_OPEN } from './autoFocus';
+import { setComposer } from './composerFocus';
 import { LINE_HEIGHT, MAX_HEIGHT, PADDING_BOTTOM, PADDING_TOP } from './composerSize';
 import { SendButton } from './SendButton';
 import { isSendingEnter } from './sendOnEnter';
 import { useComposerHeight } from './useComposerHeight';
-import { colors } from '../theme';
 
 export interface ChatToolbarProps {
   /** The composer's placeholder, which is also its accessible name. */
@@ -28,6 +30,10 @@ export function ChatToolbar({ placeholder, sendLabel, onSend, actions }: ChatToo
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  useEffect(() => {
+    setComposer(input.current);
+    return () => setComposer(null);
+  }, []);
   const { style: heightStyle, measure } = useComposerHeight(input);
   const changeText = useCallback(
     (next: string) => {

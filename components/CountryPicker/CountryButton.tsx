@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, ringWhenFocused } from '../theme';
+
 import { codeBadgeText, flagEmoji } from './countries';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
-import { colors, ringWhenFocused } from '../theme';
 
 interface CountryButtonProps {
   /** The code whose flag the button shows; need not be a country ("EN", "JA"). */

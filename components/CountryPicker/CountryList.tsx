@@ -10,19 +10,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PickerTexts } from './pickerTexts';
+import { colors, ringWhenFocused } from '../theme';
+
 import { type CountryEntry, countriesFor } from './countries';
-import { searchCountries } from './countrySearch';
 import { CountryRow } from './CountryRow';
+import { searchCountries } from './countrySearch';
 import {
   LIST_KEYBOARD_DISMISS_MODE,
   OPEN_AT_INITIAL_INDEX,
   listSemantics,
   searchFieldSemantics,
 } from './pickerKeyboardAccess';
+import type { PickerTexts } from './pickerTexts';
 import { countryKey, LIST_ID, rowId, rowLayout, SIDE_PADDING } from './rowGeometry';
 import { useListHighlight } from './useListHighlight';
-import { colors, ringWhenFocused } from '../theme';
 
 interface CountryListProps {
   /** The app's language code, which names the countries. */

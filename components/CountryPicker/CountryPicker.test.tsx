@@ -3,6 +3,7 @@ import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { chromeTexts } from '../../app/chromeTexts';
+
 import { CountryPicker, type CountryPickerProps } from './CountryPicker';
 
 function renderPicker(props: Partial<CountryPickerProps> = {}) {

@@ -1,12 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { PickerTexts } from './pickerTexts';
+import { Overlay } from '../Overlay/Overlay';
+
 import type { CountryEntry, CountryRecord } from './countries';
 import { CountryButton } from './CountryButton';
 import { CountryList } from './CountryList';
 import { FOCUS_SEARCH_ON_OPEN } from './pickerKeyboardAccess';
-import { Overlay } from '../Overlay/Overlay';
+import type { PickerTexts } from './pickerTexts';
 
 export type { CountryRecord } from './countries';
 

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, focusRingInside, ringWhenFocused } from '../theme';
+
 import type { CountryEntry } from './countries';
 import { canDrawFlagEmoji } from './flagEmojiSupport';
 import { rowSemantics } from './pickerKeyboardAccess';
 import { CHECK_COLUMN, FLAG_COLUMN, ROW_HEIGHT, rowId, SIDE_PADDING } from './rowGeometry';
-import { colors, focusRingInside, ringWhenFocused } from '../theme';
 
 interface CountryRowProps {
   country: CountryEntry;

@@ -1,15 +1,13 @@
+import isoCodes from 'i18n-iso-countries/codes.json';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { codeBadgeText, countriesFor, flagEmoji, isCountryCode } from './countries';
 // The linter resolves both to the web file; the tests load the phone table and the web names.
 // eslint-disable-next-line import/no-duplicates
 import { loadCountryNames as loadTable } from './countryNames';
 // eslint-disable-next-line import/no-duplicates
 import { loadCountryNames as loadWebNames } from './countryNames.web';
-
-import isoCodes from 'i18n-iso-countries/codes.json';
-
-import { codeBadgeText, countriesFor, flagEmoji, isCountryCode } from './countries';
 
 const isoAlpha2 = isoCodes.map(([alpha2]) => alpha2).sort();
 

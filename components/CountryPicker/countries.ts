@@ -1,10 +1,11 @@
+import { editionFor } from '../../lib/language';
+
 import {
   loadCountryCodes,
   loadCountryNames,
   type CountryNames,
   type NameLocale,
 } from './countryNames';
-import { editionFor } from '../../lib/language';
 import { type SearchableCountry, searchKeysFor } from './countrySearch';
 
 export type { NameLocale };

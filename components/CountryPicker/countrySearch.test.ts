@@ -1,10 +1,9 @@
+import { buildCountryList, countriesFor } from './countries';
 // The linter resolves both to the web file; the tests load the phone table and the web names.
 // eslint-disable-next-line import/no-duplicates
 import { loadCountryNames as loadTable } from './countryNames';
 // eslint-disable-next-line import/no-duplicates
 import { loadCountryNames as loadWebNames } from './countryNames.web';
-
-import { buildCountryList, countriesFor } from './countries';
 import { foldForSearch, searchCountries } from './countrySearch';
 
 const codesFound = (language: string, query: string) =>

@@ -2,13 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../Backdrop';
+import { useEscapeKey } from '../useEscapeKey';
+
 import { MenuButton } from './MenuButton';
 import { type FloatingMenuItem, MenuItem } from './MenuItem';
 import { MENU_LOOK, type MenuLook } from './menuLook';
 import { useMenuAnimation } from './useMenuAnimation';
 import { useMenuKeyboard } from './useMenuKeyboard';
-import { useEscapeKey } from '../useEscapeKey';
-import { Backdrop } from '../Backdrop';
 
 export type { FloatingMenuItem } from './MenuItem';
 

@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, focusRing, type PressState, shadows } from '../theme';
+
 import { easeOutBetween } from './unfoldTimeline';
 
 interface MenuButtonProps {

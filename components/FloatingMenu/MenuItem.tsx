@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, ringWhenFocused, shadows } from '../theme';
+
 import { easeOutBetween } from './unfoldTimeline';
 
 export interface FloatingMenuItem {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { useReducedMotion } from '../useReducedMotion';
+
 import { unfoldTimeline } from './unfoldTimeline';
 
 // The web has no native animation driver; asking for one there only logs a warning.

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { LocationPreviewProps } from './locationPreviewProps';
-import { isDrawableLocation, openInMaps } from './mapsAddress';
 import { formatDecimal } from '../../lib/decimal';
 import { colors } from '../theme';
+
+import type { LocationPreviewProps } from './locationPreviewProps';
+import { isDrawableLocation, openInMaps } from './mapsAddress';
 
 /**
  * The web has no native map view: the same box shows a drawn pin and the coordinates, and a

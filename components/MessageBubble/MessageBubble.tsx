@@ -10,11 +10,12 @@ import {
 
 import type { MenuAnchor } from '../MessageMenu/MessageMenu';
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
+import { colors } from '../theme';
+
 import { AccessibleMessage } from './AccessibleMessage';
 import { messageHeading, messageLabel, type SpeakerWords } from './messageLabel';
 import { Suggestions } from './Suggestions';
 import { useLongPress } from './useLongPress';
-import { colors } from '../theme';
 
 interface BubbleWords extends SpeakerWords {
   readAloud: string;
@@ -28,7 +29,7 @@ export interface MessageBubbleProps {
   bubble: BubbleProps<IMessage>;
   words: BubbleWords;
   fromBot: boolean;
-  /** What the message says or shows, for screen readers. */
+  /** What the message says or shows, as screen readers and the speaker say it. */
   content: string;
   /** Offered only while the message is the newest. */
   suggestions?: readonly string[];
@@ -83,7 +84,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         {fromBot && message.text ? (
           <ReadAloudButton
             messageKey={message._id}
-            text={message.text}
+            text={content}
             languageTag={words.voice}
             readLabel={words.readAloud}
             stopLabel={words.stopReading}

@@ -2,10 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
-import { colors, ringWhenFocused } from '../theme';
 import { Backdrop } from '../Backdrop';
-import { Overlay } from '../Overlay/Overlay';
 import { useMenuKeyboard } from '../FloatingMenu/useMenuKeyboard';
+import { Overlay } from '../Overlay/Overlay';
+import { colors, ringWhenFocused } from '../theme';
+
 import { placeMenu, type Rect, type Size } from './menuPlacement';
 
 export type { Rect as MenuAnchor } from './menuPlacement';

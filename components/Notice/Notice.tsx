@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors } from '../theme';
 
 /** A short confirmation over the conversation ("Copied"); the screen removes it after a moment. */

@@ -4,6 +4,7 @@ import { Image, Text } from 'react-native';
 
 import { MessageMenu } from '../MessageMenu/MessageMenu';
 import { PhotoViewer } from '../PhotoViewer/PhotoViewer';
+
 import { Overlay } from './Overlay';
 
 const MENU_TEXTS = { messageMenu: 'Message actions', copy: 'Copy', share: 'Share' };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../useReducedMotion';
+
 import type { OverlayProps } from './overlayProps';
 
 /**

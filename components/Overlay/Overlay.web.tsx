@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../useReducedMotion';
+
 import { nextInTrap } from './focusTrap';
 import type { OverlayAnimation, OverlayProps } from './overlayProps';
 

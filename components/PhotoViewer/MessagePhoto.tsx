@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuAnchor } from '../MessageMenu/MessageMenu';
 import { colors, ringWhenFocused } from '../theme';
+
 import type { ViewedPhoto } from './PhotoViewer';
 
 interface MessagePhotoProps {

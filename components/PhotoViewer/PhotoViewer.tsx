@@ -2,12 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '../Backdrop';
+import { Overlay } from '../Overlay/Overlay';
 import { colors, ringWhenFocused } from '../theme';
+
 import { fitInside, type Size } from './fitInside';
 import { viewedPhotoSemantics } from './viewedPhotoSemantics';
 import { ZoomArea } from './ZoomArea';
-import { Backdrop } from '../Backdrop';
-import { Overlay } from '../Overlay/Overlay';
 
 export interface ViewedPhoto {
   uri: string;

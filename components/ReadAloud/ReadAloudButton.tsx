@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { speechAvailable } from '../../platform/speech';
 import { colors, ringWhenFocused } from '../theme';
+
 import { toggleReading, useIsReading } from './speakingNow';
 
-// Drawn by scripts/generate-images.mjs, like the quick-menu icons.
+// Drawn by scripts/images/, like the quick-menu icons.
 const SPEAKER = require('../../icons/speaker.png');
 const STOP = require('../../icons/stop.png');
 

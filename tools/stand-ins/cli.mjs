@@ -20,13 +20,19 @@ const USAGE = `Usage: node tools/stand-ins/cli.mjs [--port-base N] [--env]
   --port-base N  control port N, services on N+1..N+6 (default ${DEFAULT_PORT_BASE}, or STANDINS_PORT_BASE)
   --env          print EXPO_PUBLIC_... lines instead of the URLs`;
 
+/**
+ * @param {string[]} argv
+ * @param {NodeJS.ProcessEnv} environment
+ * @returns {{ help: true } | { help?: undefined, portBase: number, printEnv: boolean }}
+ */
 function parseArguments(argv, environment) {
+  /** @type {{ portBase: string | undefined, printEnv: boolean }} */
   const options = {
     portBase: environment.STANDINS_PORT_BASE ?? String(DEFAULT_PORT_BASE),
     printEnv: false,
   };
   for (let index = 0; index < argv.length; index += 1) {
-    const [flag, inlineValue] = argv[index].split(/=(.*)/s);
+    const [flag, inlineValue] = String(argv[index]).split(/=(.*)/s);
     const value = () => inlineValue ?? argv[++index];
     if (flag === '--port-base') options.portBase = value();
     else if (flag === '--env') options.printEnv = true;
@@ -45,7 +51,7 @@ async function main() {
   try {
     options = parseArguments(process.argv.slice(2), process.env);
   } catch (error) {
-    console.error(`${error.message}\n${USAGE}`);
+    console.error(`${/** @type {Error} */ (error).message}\n${USAGE}`);
     process.exit(2);
   }
   if (options.help) {
@@ -56,7 +62,9 @@ async function main() {
   const standIns = await startStandIns({ portBase: options.portBase });
   const lines = options.printEnv
     ? Object.entries(standIns.env).map(([name, value]) => `${name}=${value}`)
-    : Object.entries(URL_LABELS).map(([key, label]) => `${label} ${standIns.urls[key]}`);
+    : Object.entries(URL_LABELS).map(
+        ([key, label]) => `${label} ${standIns.urls[/** @type {keyof typeof URL_LABELS} */ (key)]}`,
+      );
   console.log(lines.join('\n'));
 
   let closing = false;

@@ -34,6 +34,7 @@ export const LOOKUP_IP = '203.0.113.7';
 
 export const DEFAULT_COUNTRY = 'VN';
 
+/** @type {Record<string, typeof GENERIC_PLACE>} */
 export const PLACES_BY_COUNTRY = {
   VN: {
     hostname: 'static.vnpt.vn',
@@ -353,6 +354,7 @@ export const ARTICLES = {
 // --- Translation -----------------------------------------------------------------------------
 
 // English (trimmed, lower-cased) to Vietnamese.
+/** @type {Record<string, string>} */
 export const TRANSLATIONS = {
   hello: 'xin chào',
   'good morning': 'chào buổi sáng',

@@ -23,6 +23,22 @@ import {
   WEATHER_APP_ID,
 } from './fixtures.mjs';
 
+/**
+ * @typedef {{ status: number, contentType: string, body: string, headers?: Record<string, string> }} Answer
+ * @typedef {{ path: string, params: URLSearchParams }} ServiceRequest
+ * @typedef {{
+ *   name: string,
+ *   handle: (request: ServiceRequest) => Answer,
+ *   configure?: (settings: { country?: unknown } | null | undefined) => void,
+ *   reset?: () => void,
+ * }} Service
+ * @typedef {'ipInfoUrl' | 'weatherUrl' | 'wikiUrlVi' | 'wikiUrlEn' | 'translateUrl' | 'chatUrl'} ServiceUrlName
+ * @typedef {Record<'controlUrl' | ServiceUrlName, string>} StandInUrls
+ * @typedef {{ kind: string, delayMs: number }} Fault
+ * @typedef {{ path: string, rawQuery: string, params: [string, string][] }} LoggedRequest
+ * @typedef {import('node:http').RequestListener} Handler
+ */
+
 export const DEFAULT_PORT_BASE = 8710;
 const HOST = '127.0.0.1';
 
@@ -40,6 +56,7 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** @type {(status: number, value: unknown, headers?: Record<string, string>) => Answer} */
 const json = (status, value, headers = {}) => ({
   status,
   contentType: 'application/json; charset=utf-8',
@@ -51,6 +68,10 @@ const json = (status, value, headers = {}) => ({
 const SERVER_ERROR_PAGE =
   '<html>\r\n<head><title>500 Internal Server Error</title></head>\r\n<body>\r\n<center><h1>500 Internal Server Error</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
 
+/**
+ * @param {import('node:http').ServerResponse} response
+ * @param {Answer} answer
+ */
 function write(response, { status, contentType, body, headers = {} }) {
   response.writeHead(status, {
     ...CORS_HEADERS,
@@ -61,6 +82,7 @@ function write(response, { status, contentType, body, headers = {} }) {
   response.end(body);
 }
 
+/** @param {import('node:http').ServerResponse} response */
 function writePreflight(response) {
   response.writeHead(204, CORS_HEADERS);
   response.end();
@@ -72,6 +94,7 @@ function writePreflight(response) {
  * IP lookup, `GET /json`. Tests pick the country the caller seems to be in; the fields come
  * in the real service's order.
  */
+/** @returns {Service} */
 function ipInfoService() {
   let country = DEFAULT_COUNTRY;
   return {
@@ -114,6 +137,7 @@ function ipInfoService() {
  * Weather city search, `GET /data/2.5/find`. Like the real service it checks the key before
  * the search, and it answers in Kelvin unless asked for metric units.
  */
+/** @returns {Service} */
 function weatherService() {
   return {
     name: 'weather',
@@ -138,6 +162,7 @@ function weatherService() {
 }
 
 // "  Hà Nội , VN " finds the same city as "hà nội": the country suffix only narrows the search.
+/** @param {string} query */
 function citySearch(query) {
   return query
     .normalize('NFC')
@@ -147,9 +172,15 @@ function citySearch(query) {
     .toLowerCase();
 }
 
+/**
+ * @param {(typeof CITIES)[number]} city
+ * @param {boolean} metric
+ * @param {'en' | 'vi'} language
+ */
 function cityRecord(city, metric, language) {
   // The real service sends at most two decimals; a sum like 300.15000000000003 would not.
-  const temperature = (celsius) => (metric ? celsius : Math.round((celsius + 273.15) * 100) / 100);
+  const temperature = (/** @type {number} */ celsius) =>
+    metric ? celsius : Math.round((celsius + 273.15) * 100) / 100;
   const { temp, feels_like, temp_min, temp_max } = city.celsius;
   return {
     id: city.id,
@@ -182,6 +213,10 @@ function cityRecord(city, metric, language) {
  * Encyclopedia title search (OpenSearch), `GET /w/api.php?action=opensearch`, one per edition.
  * MediaWiki reports API errors in the body with HTTP 200, so the app must read the body rather
  * than trust the status.
+ */
+/**
+ * @param {keyof typeof ARTICLES} edition
+ * @returns {Service}
  */
 function wikiService(edition) {
   const articles = ARTICLES[edition];
@@ -225,6 +260,10 @@ function wikiService(edition) {
 }
 
 // MediaWiki writes spaces as underscores and leaves ":" and "/" readable in article paths.
+/**
+ * @param {string} origin
+ * @param {string} title
+ */
 function articleLink(origin, title) {
   const encoded = encodeURIComponent(title.replace(/ /g, '_'))
     .replace(/%3A/g, ':')
@@ -237,6 +276,7 @@ function articleLink(origin, title) {
  * comes back as it was sent, as the real service does with words it cannot translate, and
  * the result is HTML-escaped, as the real default format is HTML.
  */
+/** @returns {Service} */
 function translateService() {
   return {
     name: 'translate',
@@ -262,6 +302,7 @@ function translateService() {
   };
 }
 
+/** @param {string} text */
 function translateEnglish(text) {
   const known = TRANSLATIONS[text.trim().toLowerCase()];
   if (known === undefined) return text;
@@ -271,8 +312,10 @@ function translateEnglish(text) {
 }
 
 const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', "'": '&#39;', '"': '&quot;' };
-const escapeHtml = (text) => text.replace(/[&<>'"]/g, (char) => HTML_ESCAPES[char]);
+const escapeHtml = (/** @type {string} */ text) =>
+  text.replace(/[&<>'"]/g, (char) => HTML_ESCAPES[/** @type {keyof typeof HTML_ESCAPES} */ (char)]);
 
+/** @type {(code: number, message: string, status: string) => Answer} */
 const translateError = (code, message, status) =>
   json(code, { error: { code, message, errors: [{ message, domain: 'global' }], status } });
 
@@ -280,10 +323,12 @@ const translateError = (code, message, status) =>
  * Small-talk chat, `GET /request.p`. Replies in Vietnamese only for the service's own language
  * code "vn" (not "vi"), so an app sending the wrong code gets English and shows it.
  */
+/** @returns {Service} */
 function chatService() {
   const FIRST_REPLY_ID = 31500001;
   let nextReplyId = FIRST_REPLY_ID;
-  const chatError = (result, msg) => json(result, { result, msg });
+  const chatError = (/** @type {number} */ result, /** @type {string} */ msg) =>
+    json(result, { result, msg });
   return {
     name: 'chat',
     handle({ path, params }) {
@@ -302,6 +347,7 @@ function chatService() {
 }
 
 // A phrase matches whole words: lower case, punctuation only separates ("hi" is not in "this").
+/** @param {string} text */
 function chatReplyFor(text) {
   const words = ` ${text
     .normalize('NFC')
@@ -330,6 +376,10 @@ const DEFAULT_DELAY_MS = 1000;
  * connection would keep working and the app would never see the refused connection that a
  * real network failure gives.
  */
+/**
+ * @param {Handler} handler
+ * @param {number} requestedPort
+ */
 function portListener(handler, requestedPort) {
   const server = http.createServer(handler);
   let port = requestedPort;
@@ -337,24 +387,28 @@ function portListener(handler, requestedPort) {
   return {
     start() {
       if (listening) return Promise.resolve();
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, HOST, () => {
-          server.off('error', reject);
-          // A requested port of 0 becomes a real one here and stays the same across restarts.
-          port = server.address().port;
-          listening = true;
-          resolve();
-        });
-      });
+      return /** @type {Promise<void>} */ (
+        new Promise((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(port, HOST, () => {
+            server.off('error', reject);
+            // A requested port of 0 becomes a real one here and stays the same across restarts.
+            port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+            listening = true;
+            resolve();
+          });
+        })
+      );
     },
     stop() {
       if (!listening) return Promise.resolve();
       listening = false;
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+      return /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        })
+      );
     },
     get port() {
       return port;
@@ -365,6 +419,7 @@ function portListener(handler, requestedPort) {
 // --- the whole set ---------------------------------------------------------------------------
 
 // Port offsets from the base are part of the contract: scripts and .env files rely on them.
+/** @type {{ offset: number, urlName: ServiceUrlName, create: () => Service }[]} */
 const SERVICE_LAYOUT = [
   { offset: 1, urlName: 'ipInfoUrl', create: ipInfoService },
   { offset: 2, urlName: 'weatherUrl', create: weatherService },
@@ -375,6 +430,8 @@ const SERVICE_LAYOUT = [
 ];
 const HIGHEST_OFFSET = 6;
 
+/** @typedef {Awaited<ReturnType<typeof startStandIns>>} StandIns */
+
 /**
  * Starts the control port on portBase and the services above it. portBase 0 lets the system
  * pick a free port for each, so parallel test files never collide.
@@ -383,17 +440,21 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
   if (!Number.isInteger(portBase) || portBase < 0 || portBase + HIGHEST_OFFSET > 65535) {
     throw new RangeError(`portBase must be 0 or a port with room for ${HIGHEST_OFFSET} above it`);
   }
-  const portFor = (offset) => (portBase === 0 ? 0 : portBase + offset);
+  const portFor = (/** @type {number} */ offset) => (portBase === 0 ? 0 : portBase + offset);
   const services = SERVICE_LAYOUT.map(({ create }) => create());
   const byName = new Map(services.map((service) => [service.name, service]));
+  /** @type {Map<string, Fault[]>} */
   const faults = new Map(services.map(({ name }) => [name, []]));
+  /** @type {Map<string, LoggedRequest[]>} */
   const requestLog = new Map(services.map(({ name }) => [name, []]));
   // Hung sockets and pending slow answers, so a reset or a shutdown leaves nothing behind.
+  /** @type {Set<import('node:net').Socket>} */
   const hanging = new Set();
+  /** @type {Set<ReturnType<typeof setTimeout>>} */
   const delayed = new Set();
 
-  const knownService = (name) => {
-    if (!byName.has(name)) {
+  const knownService = (/** @type {unknown} */ name) => {
+    if (typeof name !== 'string' || !byName.has(name)) {
       throw new RangeError(`unknown service "${name}"; known: ${[...byName.keys()].join(', ')}`);
     }
     return name;
@@ -405,6 +466,7 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
   };
 
   /** Records the request, then answers it as the service would or plays its next fault. */
+  /** @type {(service: Service) => Handler} */
   const serviceHandler = (service) => (request, response) => {
     // Preflights are the browser's business, not the app's: never logged, never faulted.
     if (request.method === 'OPTIONS') return writePreflight(response);
@@ -414,11 +476,11 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
     const rawQuery = queryStart === -1 ? '' : target.slice(queryStart + 1);
     const params = new URLSearchParams(rawQuery);
     // The raw query beside the decoded pairs: a test checks both the encoding and the value.
-    requestLog.get(service.name).push({ path, rawQuery, params: [...params] });
+    requestLog.get(service.name)?.push({ path, rawQuery, params: [...params] });
     const answer = () => {
       if (!response.destroyed) write(response, service.handle({ path, params }));
     };
-    const fault = faults.get(service.name).shift();
+    const fault = faults.get(service.name)?.shift();
     if (fault === undefined) return answer();
     if (fault.kind === 'slow') {
       const timer = setTimeout(() => {
@@ -427,7 +489,7 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
       }, fault.delayMs);
       delayed.add(timer);
     } else if (fault.kind === 'hang') {
-      const socket = response.socket;
+      const socket = /** @type {import('node:net').Socket} */ (response.socket);
       hanging.add(socket);
       socket.once('close', () => hanging.delete(socket));
     } else if (fault.kind === 'html500') {
@@ -441,8 +503,8 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
     }
   };
 
-  const serviceListeners = services.map((service, index) =>
-    portListener(serviceHandler(service), portFor(SERVICE_LAYOUT[index].offset)),
+  const serviceListeners = SERVICE_LAYOUT.map(({ offset }, index) =>
+    portListener(serviceHandler(/** @type {Service} */ (services[index])), portFor(offset)),
   );
   const servicesUp = () => Promise.all(serviceListeners.map((listener) => listener.start()));
   const servicesDown = () => Promise.all(serviceListeners.map((listener) => listener.stop()));
@@ -450,18 +512,22 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
   /** The knobs tests turn, from code or through the control port. Bad input throws. */
   const control = {
     /** The service's next request gets the fault; faults queue up per service. */
+    /** @param {{ service?: unknown, fault?: unknown, delayMs?: unknown }} [order] */
     fault({ service, fault, delayMs = DEFAULT_DELAY_MS } = {}) {
-      knownService(service);
-      if (!FAULT_KINDS.includes(fault)) {
+      const name = knownService(service);
+      if (typeof fault !== 'string' || !FAULT_KINDS.includes(fault)) {
         throw new RangeError(`unknown fault "${fault}"; known: ${FAULT_KINDS.join(', ')}`);
       }
       if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
         throw new RangeError('delayMs must be a number of milliseconds, 0 or more');
       }
-      faults.get(service).push({ kind: fault, delayMs });
+      faults.get(name)?.push({ kind: fault, delayMs });
     },
-    setIpInfo: (settings) => byName.get('ipinfo').configure(settings),
-    requests: (service) => [...requestLog.get(knownService(service))],
+    /** @param {{ country?: unknown } | null | undefined} settings */
+    setIpInfo: (settings) => byName.get('ipinfo')?.configure?.(settings),
+    requests: (/** @type {unknown} */ service) => [
+      ...(requestLog.get(knownService(service)) ?? []),
+    ],
     /** Back to the starting state, services listening again included. */
     async reset() {
       for (const list of [...faults.values(), ...requestLog.values()]) list.length = 0;
@@ -473,6 +539,7 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
     servicesUp,
   };
 
+  /** @type {Record<string, (body: any, params: URLSearchParams) => unknown>} */
   const routes = {
     'POST /control/fault': (body) => control.fault(body),
     'POST /control/ipinfo': (body) => control.setIpInfo(body),
@@ -491,7 +558,8 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
       write(response, json(200, Array.isArray(result) ? result : { ok: true }));
     } catch (error) {
       const badInput = error instanceof RangeError || error instanceof TypeError;
-      write(response, json(badInput ? 400 : 500, { ok: false, error: String(error.message) }));
+      const message = error instanceof Error ? error.message : error;
+      write(response, json(badInput ? 400 : 500, { ok: false, error: String(message) }));
     }
   }, portFor(0));
 
@@ -509,14 +577,18 @@ export async function startStandIns({ portBase = DEFAULT_PORT_BASE } = {}) {
     throw error;
   }
 
-  const urls = { controlUrl: `http://${HOST}:${controlListener.port}` };
+  const urls = /** @type {StandInUrls} */ ({
+    controlUrl: `http://${HOST}:${controlListener.port}`,
+  });
   SERVICE_LAYOUT.forEach(({ urlName }, index) => {
-    urls[urlName] = `http://${HOST}:${serviceListeners[index].port}`;
+    urls[urlName] = `http://${HOST}:${serviceListeners[index]?.port}`;
   });
   return { urls, keys: { ...DEVELOPMENT_KEYS }, env: appEnvironment(urls), control, close };
 }
 
+/** @param {import('node:http').IncomingMessage} request */
 async function readJsonBody(request) {
+  /** @type {Buffer[]} */
   const chunks = [];
   for await (const chunk of request) chunks.push(chunk);
   // Joined before decoding, so a character split across two chunks stays whole.
@@ -530,6 +602,7 @@ async function readJsonBody(request) {
 }
 
 /** The variables the app reads to find the services, pointing at these stand-ins. */
+/** @param {StandInUrls} urls */
 function appEnvironment(urls) {
   return {
     EXPO_PUBLIC_IPINFO_URL: urls.ipInfoUrl,

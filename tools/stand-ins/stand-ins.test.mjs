@@ -2,12 +2,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { startStandIns } from './index.mjs';
 
+/** @type {import('./index.mjs').StandIns} */
 let standIns;
+/** @type {import('./index.mjs').StandIns['keys']} */
 let keys;
 
 before(async () => {
@@ -18,6 +20,7 @@ after(() => standIns.close());
 beforeEach(() => standIns.control.reset());
 
 // Encodes like the app does: every byte but A-Z a-z 0-9 - . _ ~ as %XX.
+/** @param {string} text */
 function encodeStrictly(text) {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
@@ -25,29 +28,33 @@ function encodeStrictly(text) {
   );
 }
 
+/** @param {Record<string, string>} pairs */
 function query(pairs) {
   return Object.entries(pairs)
     .map(([name, value]) => `${name}=${encodeStrictly(value)}`)
     .join('&');
 }
 
+/** @typedef {Record<string, string>} Pairs */
 const urlFor = {
   ipinfo: () => `${standIns.urls.ipInfoUrl}/json`,
-  weather: (pairs) => `${standIns.urls.weatherUrl}/data/2.5/find?${query(pairs)}`,
-  'wiki-vi': (pairs) => `${standIns.urls.wikiUrlVi}/w/api.php?${query(pairs)}`,
-  'wiki-en': (pairs) => `${standIns.urls.wikiUrlEn}/w/api.php?${query(pairs)}`,
-  translate: (pairs) => `${standIns.urls.translateUrl}/language/translate/v2?${query(pairs)}`,
-  chat: (pairs) => `${standIns.urls.chatUrl}/request.p?${query(pairs)}`,
+  weather: (/** @type {Pairs} */ pairs) =>
+    `${standIns.urls.weatherUrl}/data/2.5/find?${query(pairs)}`,
+  'wiki-vi': (/** @type {Pairs} */ pairs) => `${standIns.urls.wikiUrlVi}/w/api.php?${query(pairs)}`,
+  'wiki-en': (/** @type {Pairs} */ pairs) => `${standIns.urls.wikiUrlEn}/w/api.php?${query(pairs)}`,
+  translate: (/** @type {Pairs} */ pairs) =>
+    `${standIns.urls.translateUrl}/language/translate/v2?${query(pairs)}`,
+  chat: (/** @type {Pairs} */ pairs) => `${standIns.urls.chatUrl}/request.p?${query(pairs)}`,
 };
 
-const weatherQuery = (q, extra = {}) => ({
+const weatherQuery = (/** @type {string} */ q, /** @type {Pairs} */ extra = {}) => ({
   q,
   units: 'metric',
   lang: 'en',
   appid: keys.weatherAppId,
   ...extra,
 });
-const wikiQuery = (search, limit = '1') => ({
+const wikiQuery = (/** @type {string} */ search, limit = '1') => ({
   action: 'opensearch',
   format: 'json',
   redirects: 'return',
@@ -55,8 +62,25 @@ const wikiQuery = (search, limit = '1') => ({
   limit,
   search,
 });
-const translateQuery = (q, key = keys.translateKey) => ({ key, source: 'en', target: 'vi', q });
-const chatQuery = (text, lc = 'en', key = keys.chatKey) => ({ key, lc, ft: '1.0', text });
+const translateQuery = (
+  /** @type {string} */ q,
+  /** @type {string} */ key = keys.translateKey,
+) => ({
+  key,
+  source: 'en',
+  target: 'vi',
+  q,
+});
+const chatQuery = (
+  /** @type {string} */ text,
+  lc = 'en',
+  /** @type {string} */ key = keys.chatKey,
+) => ({
+  key,
+  lc,
+  ft: '1.0',
+  text,
+});
 
 // A typical request for each service, for tests that only care about the fault machinery.
 const ordinaryRequest = {
@@ -68,9 +92,11 @@ const ordinaryRequest = {
   chat: () => urlFor.chat(chatQuery('hello')),
 };
 
+/** @param {string} url */
 async function get(url) {
   const response = await fetch(url);
   const text = await response.text();
+  /** @type {any} */
   let body;
   try {
     body = JSON.parse(text);
@@ -80,6 +106,11 @@ async function get(url) {
   return { status: response.status, headers: response.headers, text, body };
 }
 
+/**
+ * @param {string} path
+ * @param {unknown} [body]
+ * @returns {Promise<{ status: number, body: any }>}
+ */
 async function postControl(path, body) {
   const response = await fetch(`${standIns.urls.controlUrl}${path}`, {
     method: 'POST',
@@ -90,6 +121,10 @@ async function postControl(path, body) {
 }
 
 // Waits, a bounded number of rounds, until a service has seen `count` requests.
+/**
+ * @param {string} service
+ * @param {number} count
+ */
 async function untilReceived(service, count) {
   for (let round = 0; round < 500; round += 1) {
     if (standIns.control.requests(service).length >= count) return;
@@ -101,6 +136,7 @@ async function untilReceived(service, count) {
 // Guards the tests that wait on held connections: a fault there fails instead of stalling the run.
 const HELD_CONNECTION_GUARD = { timeout: 10_000 };
 
+/** @param {Promise<unknown>} promise */
 function settledState(promise) {
   const state = { settled: false };
   promise.then(
@@ -115,7 +151,7 @@ describe('answers like the real services', () => {
     {
       name: 'ipinfo: the caller in Hanoi, every field in the real order',
       url: () => urlFor.ipinfo(),
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.deepEqual(Object.keys(body), [
           'ip',
           'hostname',
@@ -135,7 +171,7 @@ describe('answers like the real services', () => {
     {
       name: 'weather: metric units and Vietnamese descriptions',
       url: () => urlFor.weather(weatherQuery('Hanoi', { lang: 'vi' })),
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.cod, '200');
         assert.equal(body.count, 1);
         const [city] = body.list;
@@ -151,7 +187,7 @@ describe('answers like the real services', () => {
     {
       name: 'weather: Kelvin when no units are asked for',
       url: () => urlFor.weather({ q: 'Reykjavik', appid: keys.weatherAppId }),
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.list[0].main.temp, 269.95);
         assert.equal(body.list[0].weather[0].description, 'light snow');
       },
@@ -159,7 +195,7 @@ describe('answers like the real services', () => {
     {
       name: 'wiki-vi: one prefix match with a percent-encoded link',
       url: () => urlFor['wiki-vi'](wikiQuery('hà')),
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.deepEqual(body, [
           'hà',
           ['Hà Nội'],
@@ -170,7 +206,7 @@ describe('answers like the real services', () => {
     {
       name: 'wiki-en: several matches up to the limit, one with an empty description',
       url: () => urlFor['wiki-en'](wikiQuery('ph', '10')),
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.deepEqual(body, [
           'ph',
           ['PHP', 'Pho'],
@@ -184,13 +220,13 @@ describe('answers like the real services', () => {
     {
       name: 'translate: a known phrase, trimmed and case-folded',
       url: () => urlFor.translate(translateQuery('  good morning ')),
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.deepEqual(body, { data: { translations: [{ translatedText: 'chào buổi sáng' }] } }),
     },
     {
       name: 'translate: unknown text comes back unchanged but HTML-escaped',
       url: () => urlFor.translate(translateQuery('Tom & "Jerry" <don\'t>')),
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.equal(
           body.data.translations[0].translatedText,
           'Tom &amp; &quot;Jerry&quot; &lt;don&#39;t&gt;',
@@ -199,7 +235,7 @@ describe('answers like the real services', () => {
     {
       name: 'chat: a greeting that names the service itself',
       url: () => urlFor.chat(chatQuery('hello Simi')),
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.result, 100);
         assert.equal(body.msg, 'OK.');
         assert.equal(typeof body.id, 'number');
@@ -218,6 +254,7 @@ describe('answers like the real services', () => {
     });
   }
 
+  /** @type {[string, string, number, number][]} */
   const citySearches = [
     ['  HANOI ', 'Hanoi', 27, 1],
     ['Hà Nội,VN', 'Hanoi', 27, 1],
@@ -235,6 +272,7 @@ describe('answers like the real services', () => {
     });
   }
 
+  /** @type {[string, string, string][]} */
   const chatReplies = [
     ['hi there', 'en', 'Hello! SimSimi is happy to chat with you'],
     ['xin chào', 'vn', 'Xin chào! SimSimi rất vui được trò chuyện với bạn'],
@@ -259,7 +297,7 @@ describe('refuses what the real services refuse', () => {
       name: 'weather with a wrong app id',
       url: () => urlFor.weather(weatherQuery('Paris', { appid: '0'.repeat(32) })),
       status: 401,
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.deepEqual(body, {
           cod: 401,
           message:
@@ -270,32 +308,33 @@ describe('refuses what the real services refuse', () => {
       name: 'weather with an empty search',
       url: () => urlFor.weather(weatherQuery('  ')),
       status: 400,
-      check: (body) => assert.deepEqual(body, { cod: '400', message: 'Nothing to geocode' }),
+      check: (/** @type {any} */ body) =>
+        assert.deepEqual(body, { cod: '400', message: 'Nothing to geocode' }),
     },
     {
       name: 'weather for an unknown city',
       url: () => urlFor.weather(weatherQuery('Atlantis')),
       status: 200,
-      check: (body) =>
+      check: (/** @type {any} */ body) =>
         assert.deepEqual(body, { message: 'accurate', cod: '200', count: 0, list: [] }),
     },
     {
       name: 'wiki for an unknown title',
       url: () => urlFor['wiki-en'](wikiQuery('Zzyzx')),
       status: 200,
-      check: (body) => assert.deepEqual(body, ['Zzyzx', [], [], []]),
+      check: (/** @type {any} */ body) => assert.deepEqual(body, ['Zzyzx', [], [], []]),
     },
     {
       name: 'wiki without action=opensearch',
       url: () => urlFor['wiki-vi']({ action: 'query', search: 'Hà Nội' }),
       status: 200,
-      check: (body) => assert.equal(body.error.code, 'badvalue'),
+      check: (/** @type {any} */ body) => assert.equal(body.error.code, 'badvalue'),
     },
     {
       name: 'translate with a wrong key',
       url: () => urlFor.translate(translateQuery('cat', 'not-a-key')),
       status: 400,
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.data, undefined);
         assert.equal(body.error.message, 'API key not valid. Please pass a valid API key.');
         assert.equal(body.error.status, 'INVALID_ARGUMENT');
@@ -305,7 +344,7 @@ describe('refuses what the real services refuse', () => {
       name: 'translate with nothing to translate',
       url: () => urlFor.translate(translateQuery('')),
       status: 400,
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.data, undefined);
         assert.match(body.error.message, /Missing required field/);
       },
@@ -314,7 +353,7 @@ describe('refuses what the real services refuse', () => {
       name: 'chat with a wrong key',
       url: () => urlFor.chat(chatQuery('hello', 'en', '00000000-0000-0000-0000-000000000000')),
       status: 401,
-      check: (body) => {
+      check: (/** @type {any} */ body) => {
         assert.equal(body.response, undefined);
         assert.notEqual(body.msg, 'OK.');
       },
@@ -323,7 +362,8 @@ describe('refuses what the real services refuse', () => {
       name: 'chat with an empty text',
       url: () => urlFor.chat(chatQuery('')),
       status: 400,
-      check: (body) => assert.deepEqual(body, { result: 400, msg: 'Bad Request' }),
+      check: (/** @type {any} */ body) =>
+        assert.deepEqual(body, { result: 400, msg: 'Bad Request' }),
     },
   ];
 
@@ -337,6 +377,7 @@ describe('refuses what the real services refuse', () => {
 });
 
 describe('ip lookup settings', () => {
+  /** @type {[{ country: string | null }, Record<string, string>][]} */
   const settings = [
     [{ country: 'MX' }, { city: 'Mexico City', country: 'MX' }],
     [{ country: 'kr' }, { city: 'Seoul', country: 'KR', timezone: 'Asia/Seoul' }],
@@ -437,7 +478,7 @@ describe('request log', () => {
     await get(ordinaryRequest.chat());
 
     const response = await fetch(`${standIns.urls.controlUrl}/control/requests?service=chat`);
-    const [first, second] = await response.json();
+    const [first, second] = /** @type {any[]} */ (await response.json());
     assert.deepEqual(first, {
       path: '/request.p',
       rawQuery,
@@ -467,14 +508,17 @@ describe('services down and up', () => {
       await postControl('/control/services-down');
       await assert.rejects(hung);
 
-      for (const service of Object.keys(ordinaryRequest)) {
-        await assert.rejects(fetch(ordinaryRequest[service]()), (error) => {
+      const services = /** @type {(keyof typeof ordinaryRequest)[]} */ (
+        Object.keys(ordinaryRequest)
+      );
+      for (const service of services) {
+        await assert.rejects(fetch(ordinaryRequest[service]()), (/** @type {any} */ error) => {
           assert.equal(error.cause?.code, 'ECONNREFUSED', service);
           return true;
         });
       }
       const log = await fetch(`${standIns.urls.controlUrl}/control/requests?service=chat`);
-      assert.equal((await log.json()).length, 1);
+      assert.equal(/** @type {unknown[]} */ (await log.json()).length, 1);
 
       await postControl('/control/services-up');
       assert.equal((await get(ordinaryRequest.weather())).status, 200);

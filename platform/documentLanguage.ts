@@ -1,0 +1,2 @@
+/** Phones take the language from each text; there is no page to label. */
+export function setDocumentLanguage(_tag: string): void {}
