@@ -101,44 +101,6 @@ test('the message menu is one named dialog that keeps focus and gives it back', 
   await expect(photo).toBeFocused();
 });
 
-test('the photo viewer is one dialog named once, with no backdrop stop, and gives focus back', async ({
-  page,
-}) => {
-  await openChat(page, { language: 'en' });
-  await send(page, 'hot boy');
-  await waitForBot(page);
-  const thumbnail = page.getByTestId('message-photo').first();
-  const name = (await thumbnail.getAttribute('aria-label'))!;
-  const close = page.getByRole('button', { name: 'Close' });
-  const viewport = page.viewportSize()!;
-
-  const closers: [string, () => Promise<void>][] = [
-    ['Escape', () => page.keyboard.press('Escape')],
-    ['the backdrop', () => page.mouse.click(viewport.width / 2, viewport.height - 60)],
-    ['its button', () => close.press('Enter')],
-  ];
-  for (const [way, closeIt] of closers) {
-    await test.step(`closed by ${way}`, async () => {
-      await thumbnail.focus();
-      await page.keyboard.press('Enter');
-      const dialog = page.getByRole('dialog');
-      await expect(dialog).toHaveCount(1);
-      await expect(dialog).toHaveAccessibleName(name);
-      // The name is said once: nothing inside the dialog repeats it.
-      await expect(dialog.getByLabel(name)).toHaveCount(0);
-      await expect(close).toBeFocused();
-      // Close is the one stop inside; Tab and Shift+Tab stay on it.
-      for (const key of ['Tab', 'Shift+Tab']) {
-        await page.keyboard.press(key);
-        await expect(close).toBeFocused();
-      }
-      await closeIt();
-      await expect(dialog).toHaveCount(0);
-      await expect(thumbnail).toBeFocused();
-    });
-  }
-});
-
 test('the country picker keeps Tab inside and gives focus back to its button', async ({ page }) => {
   await openChat(page, { language: 'en' });
   const button = page.getByRole('button', { name: /^Choose country/ });

@@ -8,6 +8,7 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import { measureAnchor } from '../MessageMenu/measureAnchor';
 import type { MenuAnchor } from '../MessageMenu/MessageMenu';
 import { ReadAloudButton } from '../ReadAloud/ReadAloudButton';
 import { colors } from '../theme';
@@ -50,11 +51,10 @@ export function MessageBubble(props: MessageBubbleProps) {
   const isNewest = bubble.nextMessage?._id === undefined;
   const bubbleArea = useRef<View>(null);
   // The menu opens beside the bubble, wherever it is on screen now.
-  const openMenu = useCallback(() => {
-    const area = bubbleArea.current;
-    if (area === null) return onOpenMenu(message);
-    area.measureInWindow((x, y, width, height) => onOpenMenu(message, { x, y, width, height }));
-  }, [message, onOpenMenu]);
+  const openMenu = useCallback(
+    () => measureAnchor(bubbleArea.current, (anchor) => onOpenMenu(message, anchor)),
+    [message, onOpenMenu],
+  );
   useLongPress(bubbleArea, openMenu);
   // A browser's right click asks for the same menu; phones ignore the handler. The bubble is
   // no Tab stop of its own: Tab goes to the links and photos inside.

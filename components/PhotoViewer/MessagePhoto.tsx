@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { measureAnchor } from '../MessageMenu/measureAnchor';
 import type { MenuAnchor } from '../MessageMenu/MessageMenu';
 import { colors, ringWhenFocused } from '../theme';
 
@@ -31,11 +32,7 @@ export function MessagePhoto({
   // Each try draws a new image, which asks for the picture again.
   const [attempt, setAttempt] = useState(0);
   const frame = useRef<View>(null);
-  const longPress = () => {
-    const area = frame.current;
-    if (area === null) return onLongPress();
-    area.measureInWindow((x, y, width, height) => onLongPress({ x, y, width, height }));
-  };
+  const longPress = () => measureAnchor(frame.current, onLongPress);
 
   if (failed) {
     return (
