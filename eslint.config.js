@@ -49,6 +49,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node reads the services' description with an import attribute (ES2025).
+    files: ['**/*.mjs'],
+    languageOptions: { ecmaVersion: 'latest' },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       // Outside packages, then the layers above this folder, then this folder; each in name order.
@@ -110,7 +115,18 @@ module.exports = defineConfig([
               from: ['./app', './rules', ...FEATURES],
               message: 'Widgets know only lib/ and platform/, never the bot.',
             },
-            { target: './relay', from: APP_CODE, message: 'The relay is its own program.' },
+            {
+              target: './relay',
+              from: APP_CODE.filter((folder) => folder !== './services'),
+              message: 'The relay is its own program.',
+            },
+            {
+              // It reads the one description of the services, a data file, and nothing else.
+              target: './relay',
+              from: './services',
+              except: ['./outsideServices.json'],
+              message: 'The relay is its own program.',
+            },
           ],
         },
       ],

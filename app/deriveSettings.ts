@@ -1,4 +1,5 @@
 import type { ServiceSettings } from '../lib/types';
+import { OUTSIDE_SERVICES } from '../services/outsideServices';
 
 /** Everything the app was built with that says where the services are. */
 export interface SettingValues extends ServiceSettings {
@@ -36,15 +37,10 @@ export function deriveServiceSettings(
     const { relayUrl: _relay, devRelayPort: _port, ...separate } = values;
     return separate;
   }
-  return {
-    ipInfoUrl: relay + '/ipinfo',
-    weatherUrl: relay + '/weather',
-    weatherAppId: '',
-    wikiUrlVi: relay + '/wiki/vi',
-    wikiUrlEn: relay + '/wiki/en',
-    translateUrl: relay + '/translate',
-    translateKey: '',
-    chatUrl: relay + '/chat',
-    chatKey: '',
-  };
+  const settings = {} as ServiceSettings;
+  for (const service of OUTSIDE_SERVICES) {
+    settings[service.appSetting] = relay + service.relayPrefix;
+    if (service.appKeySetting !== null) settings[service.appKeySetting] = '';
+  }
+  return settings;
 }

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { OUTSIDE_SERVICES } from '../services/outsideServices';
+
 const example = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
 const entries = example
   .split('\n')
@@ -27,6 +29,27 @@ describe('configuration', () => {
       else if (name.includes('_URL')) expect(value).toMatch(/^https:\/\/[^/]+$/);
       else expect(value).toBe('');
     }
+  });
+
+  it("fills each service's settings from the variables its description names", () => {
+    jest.isolateModules(() => {
+      const saved = { ...process.env };
+      for (const name of Object.keys(process.env))
+        if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+      const expected: Record<string, string> = {};
+      for (const service of OUTSIDE_SERVICES) {
+        process.env[service.appVariable] = `https://${service.name}.example`;
+        expected[service.appSetting] = `https://${service.name}.example`;
+        if (service.appKeySetting !== null && service.appKeyVariable !== null) {
+          process.env[service.appKeyVariable] = `${service.name}-key`;
+          expected[service.appKeySetting] = `${service.name}-key`;
+        }
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, read with these variables
+      const { serviceSettings } = require('./settings');
+      process.env = saved;
+      expect(serviceSettings).toEqual(expected);
+    });
   });
 
   it('has no value built in: without the environment every setting is empty', () => {

@@ -6,8 +6,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
-import { CHAT_KEY, WEATHER_APP_ID } from '../tools/stand-ins/fixtures.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
+import { CHAT_KEY, WEATHER_APP_ID } from '../tools/stand-ins/keys.mjs';
 
 const LOAD_REQUESTS = 2000;
 const LOAD_CONCURRENCY = 200;

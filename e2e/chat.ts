@@ -2,7 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+import type SERVICES from '../services/outsideServices.json';
+import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
 
 import { CONTROL_URL } from './ports';
 
@@ -25,7 +26,7 @@ export const test = base.extend({
 });
 export { expect };
 
-export type ServiceName = 'ipinfo' | 'weather' | 'wiki-vi' | 'wiki-en' | 'translate' | 'chat';
+export type ServiceName = keyof typeof SERVICES;
 export type Fault = 'slow' | 'hang' | 'html500' | 'drop';
 
 export interface LoggedRequest {

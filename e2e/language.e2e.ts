@@ -28,6 +28,14 @@ test('a first start in Mexico greets "Hola", stores "es", and a reload greets wi
   expect(await standIns.requests('ipinfo')).toHaveLength(1);
 });
 
+test('a first start where the stand-ins place everyone by default greets in English', async ({
+  page,
+}) => {
+  await openChat(page);
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
+  expect(await storedLanguage(page)).toBe('en');
+});
+
 test('no network at the first start: one no-network text, nothing stored', async ({ page }) => {
   await standIns.fault('ipinfo', 'drop');
   await openChat(page);
@@ -53,6 +61,7 @@ test('picking a country through the flag button changes the stored code', async 
 });
 
 test("'ping' shows the five lines of the IP lookup", async ({ page }) => {
+  await standIns.ipInfo({ country: 'VN' });
   await openChat(page, { language: 'vn' });
   await send(page, 'ping');
   await waitForBot(page);

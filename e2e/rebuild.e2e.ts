@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHAT_KEY } from '../tools/stand-ins/fixtures.mjs';
+import { CHAT_KEY } from '../tools/stand-ins/keys.mjs';
 
 import { expect, openChat, send, shown, standIns, test, waitForBot } from './chat';
 import { REBUILD_WEB_PORT } from './ports';

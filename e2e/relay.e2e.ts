@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEVELOPMENT_KEYS } from '../tools/stand-ins/fixtures.mjs';
+import { DEVELOPMENT_KEYS } from '../tools/stand-ins/keys.mjs';
 
 import { expect, openChat, send, shown, test, type LoggedRequest, waitForBot } from './chat';
 import {
@@ -56,7 +56,7 @@ test('every feature answers through the relay, which alone holds the keys', asyn
       'Paris is the capital and largest city of France.\nhttps://en.wikipedia.org/wiki/Paris',
     ],
     ['#good night', 'chúc ngủ ngon'],
-    ['ping', /^IP: 203\.0\.113\.7\nHost Name: .+\nCity: Hanoi\nRegion: .+\nCountry: VN$/],
+    ['ping', /^IP: 203\.0\.113\.7\nHost Name: .+\nCity: San Jose\nRegion: .+\nCountry: US$/],
     ['hello', /Kivo/],
   ];
   for (const [text, answer] of features) {

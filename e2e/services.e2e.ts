@@ -51,6 +51,16 @@ test("'@' searches the encyclopedia of the language's edition", async ({ page })
   ]);
 });
 
+test("the README's '@Brexit' answers a Vietnamese user from the Vietnamese edition", async ({
+  page,
+}) => {
+  await openChat(page, { language: 'vn' });
+  await send(page, '@Brexit');
+  await expect(
+    shown(page, /^Brexit là .+\nhttps:\/\/vi\.wikipedia\.org\/wiki\/Brexit$/),
+  ).toBeVisible();
+});
+
 test("'#' translates English to Vietnamese", async ({ page }) => {
   await openChat(page, { language: 'en' });
   await send(page, '#Good Morning');

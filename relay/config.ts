@@ -1,3 +1,5 @@
+import SERVICES from '../services/outsideServices.json';
+
 import type { RouteName } from './routes';
 
 export type RelayEnv = Readonly<Record<string, string | undefined>>;
@@ -19,21 +21,16 @@ export interface RelayConfig {
   cacheMaxEntries: number;
 }
 
-// Each setting with the environment variable it comes from.
-const UPSTREAM_VARIABLES: Record<RouteName, string> = {
-  ipinfo: 'RELAY_IPINFO_UPSTREAM',
-  weather: 'RELAY_WEATHER_UPSTREAM',
-  'wiki-vi': 'RELAY_WIKI_VI_UPSTREAM',
-  'wiki-en': 'RELAY_WIKI_EN_UPSTREAM',
-  translate: 'RELAY_TRANSLATE_UPSTREAM',
-  chat: 'RELAY_CHAT_UPSTREAM',
-};
-const KEY_VARIABLES: Partial<Record<RouteName, string>> = {
-  ipinfo: 'RELAY_IPINFO_TOKEN',
-  weather: 'RELAY_WEATHER_APP_ID',
-  translate: 'RELAY_TRANSLATE_KEY',
-  chat: 'RELAY_CHAT_KEY',
-};
+// Each setting with the environment variable it comes from, as the services' description has it.
+const DESCRIBED = Object.entries(SERVICES) as [RouteName, (typeof SERVICES)[RouteName]][];
+const UPSTREAM_VARIABLES: Record<RouteName, string> = Object.fromEntries(
+  DESCRIBED.map(([name, service]) => [name, service.relayUpstreamVariable]),
+) as Record<RouteName, string>;
+const KEY_VARIABLES: Partial<Record<RouteName, string>> = Object.fromEntries(
+  DESCRIBED.flatMap(([name, service]) =>
+    service.relayKeyVariable === null ? [] : [[name, service.relayKeyVariable]],
+  ),
+);
 
 const DEFAULTS = {
   timeLimitMs: 15_000,

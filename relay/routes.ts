@@ -4,7 +4,9 @@
  * from the relay's own settings, looked up by the route's name; nothing in a request picks them.
  */
 
-export type RouteName = 'ipinfo' | 'weather' | 'wiki-vi' | 'wiki-en' | 'translate' | 'chat';
+import SERVICES from '../services/outsideServices.json';
+
+export type RouteName = keyof typeof SERVICES;
 
 export interface Route {
   name: RouteName;
@@ -28,39 +30,38 @@ const DAY = 24 * 60 * MINUTE;
 // MediaWiki reports API errors (maxlag above all) with status 200 and this header.
 const mediaWikiError = (headers: Headers) => headers.has('mediawiki-api-error');
 
+// A service's name, prefix and path, from the one description of the services.
+const described = (name: RouteName) => ({
+  name,
+  prefix: SERVICES[name].relayPrefix,
+  path: SERVICES[name].path,
+});
+
 const ROUTES: readonly Route[] = [
   // Never cached: the answer describes the caller.
-  { name: 'ipinfo', prefix: '/ipinfo', path: '/json', keyParam: 'token', keyOptional: true },
+  { ...described('ipinfo'), keyParam: 'token', keyOptional: true },
   {
-    name: 'weather',
-    prefix: '/weather',
-    path: '/data/2.5/find',
+    ...described('weather'),
     keyParam: 'appid',
     cacheTtlMs: 10 * MINUTE,
   },
   {
-    name: 'wiki-vi',
-    prefix: '/wiki/vi',
-    path: '/w/api.php',
+    ...described('wiki-vi'),
     cacheTtlMs: DAY,
     reportsError: mediaWikiError,
   },
   {
-    name: 'wiki-en',
-    prefix: '/wiki/en',
-    path: '/w/api.php',
+    ...described('wiki-en'),
     cacheTtlMs: DAY,
     reportsError: mediaWikiError,
   },
   {
-    name: 'translate',
-    prefix: '/translate',
-    path: '/language/translate/v2',
+    ...described('translate'),
     keyParam: 'key',
     cacheTtlMs: DAY,
   },
   // Never cached: the same words may get a different answer, and the words are the user's.
-  { name: 'chat', prefix: '/chat', path: '/request.p', keyParam: 'key' },
+  { ...described('chat'), keyParam: 'key' },
 ];
 
 /** The route whose prefix and path make up exactly this request path. */

@@ -1,22 +1,25 @@
+// @ts-check
 // The relay's settings that put it in front of the local stand-ins (npm start, e2e, bench).
+import DESCRIPTION from '../services/outsideServices.json' with { type: 'json' };
 
 /**
- * The relay's settings for the stand-ins: their addresses and their development keys.
+ * The relay's settings for the stand-ins: their addresses and their development keys, under
+ * the variables the services' description names.
  * @param {Pick<import('../tools/stand-ins/index.mjs').StandIns, 'urls' | 'keys'>} standIns
+ * @returns {Record<string, string>}
  */
-export function relayEnvFor(standIns) {
-  const { urls, keys } = standIns;
-  return {
-    RELAY_IPINFO_UPSTREAM: urls.ipInfoUrl,
-    RELAY_WEATHER_UPSTREAM: urls.weatherUrl,
-    RELAY_WIKI_VI_UPSTREAM: urls.wikiUrlVi,
-    RELAY_WIKI_EN_UPSTREAM: urls.wikiUrlEn,
-    RELAY_TRANSLATE_UPSTREAM: urls.translateUrl,
-    RELAY_CHAT_UPSTREAM: urls.chatUrl,
-    RELAY_WEATHER_APP_ID: keys.weatherAppId,
-    RELAY_TRANSLATE_KEY: keys.translateKey,
-    RELAY_CHAT_KEY: keys.chatKey,
-    // Development: the web build is served from the Expo dev server's own origin.
-    RELAY_ALLOWED_ORIGINS: '*',
-  };
+export function relayEnvFor({ urls, keys }) {
+  /** @type {Record<string, string>} */
+  const env = {};
+  for (const service of Object.values(DESCRIPTION)) {
+    env[service.relayUpstreamVariable] =
+      urls[/** @type {keyof typeof urls} */ (service.appSetting)];
+    if (service.relayKeyVariable !== null && service.appKeySetting !== null) {
+      env[service.relayKeyVariable] =
+        keys[/** @type {keyof typeof keys} */ (service.appKeySetting)];
+    }
+  }
+  // Development: the web build is served from the Expo dev server's own origin.
+  env.RELAY_ALLOWED_ORIGINS = '*';
+  return env;
 }

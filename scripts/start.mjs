@@ -1,3 +1,4 @@
+// @ts-check
 // Starts the Expo dev server. Without a configured .env it first starts the local stand-ins
 // of the outside services and the relay in front of them, points the app at the relay, and
 // says so.
@@ -11,6 +12,7 @@ import {
   DEFAULT_STANDINS_PORT_BASE,
   lanAddresses,
   startDevRelay,
+  takeCountryOption,
 } from './devRelay.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,18 +20,31 @@ const configured =
   existsSync(join(root, '.env')) ||
   Object.keys(process.env).some((name) => name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL'));
 
+// `--country CC` is ours (the stand-ins' IP country); every other argument goes to Expo.
+let country, expoArguments;
+try {
+  ({ country, rest: expoArguments } = takeCountryOption(process.argv.slice(2), process.env));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+}
+
 const env = { ...process.env };
 /** @type {Awaited<ReturnType<typeof startDevRelay>> | null} */
 let dev = null;
+if (configured && country !== undefined) {
+  console.log('--country is for the local stand-ins; with a .env the real IP lookup decides.');
+}
 if (!configured) {
   const relayPort = Number(process.env.RELAY_PORT ?? DEFAULT_RELAY_PORT);
   try {
     dev = await startDevRelay({
       relayPort,
       standInsPortBase: Number(process.env.STANDINS_PORT_BASE ?? DEFAULT_STANDINS_PORT_BASE),
+      country,
     });
   } catch (error) {
-    console.error(/** @type {Error} */ (error).message);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
   // The app finds the relay at the address it reached the dev server at (a phone: this
@@ -41,12 +56,17 @@ if (!configured) {
   console.log(`  relay        ${hosts.map((host) => `http://${host}:${port}`).join('  ')}`);
   for (const [name, url] of Object.entries(dev.standIns.urls))
     console.log(`  ${name.padEnd(12)} ${url}`);
+  // The first start picks the language from this country; a later start keeps that language.
+  const otherCountry = dev.standIns.country === 'VN' ? '' : '; --country VN for Vietnamese';
+  console.log(
+    `  ${'ip country'.padEnd(12)} ${dev.standIns.country} (at the first start${otherCountry})`,
+  );
   console.log('Copy .env.example to .env and set EXPO_PUBLIC_RELAY_URL to use your own relay.\n');
 }
 
 // Expo's own CLI, not through npx, so a signal sent to this script reaches the dev server.
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
+const expo = spawn(process.execPath, [expoCli, 'start', ...expoArguments], {
   cwd: root,
   env,
   stdio: 'inherit',

@@ -1,49 +1,50 @@
 #!/usr/bin/env node
+// @ts-check
 /*
  * Runs the stand-ins until interrupted. Prints one "name url" line per port, or with --env the
  * EXPO_PUBLIC_... lines the app needs, so `node tools/stand-ins/cli.mjs --env > .env` works
  * as a one-liner while it keeps running.
  */
-import { DEFAULT_PORT_BASE, startStandIns } from './index.mjs';
+import DESCRIPTION from '../../services/outsideServices.json' with { type: 'json' };
 
-const URL_LABELS = {
-  controlUrl: 'control',
-  ipInfoUrl: 'ipinfo',
-  weatherUrl: 'weather',
-  wikiUrlVi: 'wiki-vi',
-  wikiUrlEn: 'wiki-en',
-  translateUrl: 'translate',
-  chatUrl: 'chat',
-};
+import {
+  DEFAULT_COUNTRY,
+  DEFAULT_PORT_BASE,
+  HIGHEST_PORT_OFFSET,
+  startStandIns,
+} from './index.mjs';
 
-const USAGE = `Usage: node tools/stand-ins/cli.mjs [--port-base N] [--env]
-  --port-base N  control port N, services on N+1..N+6 (default ${DEFAULT_PORT_BASE}, or STANDINS_PORT_BASE)
+const USAGE = `Usage: node tools/stand-ins/cli.mjs [--port-base N] [--country CC] [--env]
+  --port-base N  control port N, services on N+1..N+${HIGHEST_PORT_OFFSET} (default ${DEFAULT_PORT_BASE}, or STANDINS_PORT_BASE)
+  --country CC   the country the IP lookup places the caller in (default ${DEFAULT_COUNTRY}, or STANDINS_COUNTRY)
   --env          print EXPO_PUBLIC_... lines instead of the URLs`;
 
 /**
  * @param {string[]} argv
  * @param {NodeJS.ProcessEnv} environment
- * @returns {{ help: true } | { help?: undefined, portBase: number, printEnv: boolean }}
+ * @returns {{ help: true } | { help: false, portBase: number, country: string, printEnv: boolean }}
  */
 function parseArguments(argv, environment) {
-  /** @type {{ portBase: string | undefined, printEnv: boolean }} */
-  const options = {
-    portBase: environment.STANDINS_PORT_BASE ?? String(DEFAULT_PORT_BASE),
-    printEnv: false,
-  };
+  /** @type {string | undefined} */
+  let portBase = environment.STANDINS_PORT_BASE ?? String(DEFAULT_PORT_BASE);
+  /** @type {string | undefined} */
+  let country = environment.STANDINS_COUNTRY || DEFAULT_COUNTRY;
+  let printEnv = false;
   for (let index = 0; index < argv.length; index += 1) {
-    const [flag, inlineValue] = String(argv[index]).split(/=(.*)/s);
+    const [flag, inlineValue] = (argv[index] ?? '').split(/=(.*)/s);
     const value = () => inlineValue ?? argv[++index];
-    if (flag === '--port-base') options.portBase = value();
-    else if (flag === '--env') options.printEnv = true;
+    if (flag === '--port-base') portBase = value();
+    else if (flag === '--country') country = value();
+    else if (flag === '--env') printEnv = true;
     else if (flag === '--help' || flag === '-h') return { help: true };
     else throw new RangeError(`unknown option ${argv[index]}`);
   }
-  const portBase = Number(options.portBase);
-  if (options.portBase === undefined || !Number.isInteger(portBase)) {
-    throw new RangeError(`--port-base needs a whole number, got "${options.portBase}"`);
+  const base = Number(portBase);
+  if (portBase === undefined || !Number.isInteger(base)) {
+    throw new RangeError(`--port-base needs a whole number, got "${portBase}"`);
   }
-  return { ...options, portBase };
+  if (country === undefined) throw new RangeError('--country needs a two-letter code');
+  return { help: false, portBase: base, country, printEnv };
 }
 
 async function main() {
@@ -51,7 +52,7 @@ async function main() {
   try {
     options = parseArguments(process.argv.slice(2), process.env);
   } catch (error) {
-    console.error(`${/** @type {Error} */ (error).message}\n${USAGE}`);
+    console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
     process.exit(2);
   }
   if (options.help) {
@@ -59,12 +60,17 @@ async function main() {
     return;
   }
 
-  const standIns = await startStandIns({ portBase: options.portBase });
+  const standIns = await startStandIns({ portBase: options.portBase, country: options.country });
+  const ports = [
+    `control ${standIns.urls.controlUrl}`,
+    ...Object.entries(DESCRIPTION).map(
+      ([name, service]) =>
+        `${name} ${standIns.urls[/** @type {keyof typeof standIns.urls} */ (service.appSetting)]}`,
+    ),
+  ];
   const lines = options.printEnv
     ? Object.entries(standIns.env).map(([name, value]) => `${name}=${value}`)
-    : Object.entries(URL_LABELS).map(
-        ([key, label]) => `${label} ${standIns.urls[/** @type {keyof typeof URL_LABELS} */ (key)]}`,
-      );
+    : ports;
   console.log(lines.join('\n'));
 
   let closing = false;

@@ -1,3 +1,4 @@
+// @ts-check
 // Run with `node --test tools/stand-ins/`: the app's jest setup does not load ES modules.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
@@ -7,9 +8,13 @@ import { fileURLToPath } from 'node:url';
 
 import { startStandIns } from './index.mjs';
 
-/** @type {import('./index.mjs').StandIns} */
+/** @typedef {import('./index.mjs').StandIns} StandIns */
+/** @typedef {import('./index.mjs').ServiceName} ServiceName */
+/** @typedef {Record<string, string>} Pairs */
+
+/** @type {StandIns} */
 let standIns;
-/** @type {import('./index.mjs').StandIns['keys']} */
+/** @type {StandIns['keys']} */
 let keys;
 
 before(async () => {
@@ -19,8 +24,10 @@ before(async () => {
 after(() => standIns.close());
 beforeEach(() => standIns.control.reset());
 
-// Encodes like the app does: every byte but A-Z a-z 0-9 - . _ ~ as %XX.
-/** @param {string} text */
+/**
+ * Encodes like the app does: every byte but A-Z a-z 0-9 - . _ ~ as %XX.
+ * @param {string} text
+ */
 function encodeStrictly(text) {
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
@@ -28,16 +35,15 @@ function encodeStrictly(text) {
   );
 }
 
-/** @param {Record<string, string>} pairs */
+/** @param {Pairs} pairs */
 function query(pairs) {
   return Object.entries(pairs)
     .map(([name, value]) => `${name}=${encodeStrictly(value)}`)
     .join('&');
 }
 
-/** @typedef {Record<string, string>} Pairs */
 const urlFor = {
-  ipinfo: () => `${standIns.urls.ipInfoUrl}/json`,
+  ipinfo: (address = '') => `${standIns.urls.ipInfoUrl}${address && `/${address}`}/json`,
   weather: (/** @type {Pairs} */ pairs) =>
     `${standIns.urls.weatherUrl}/data/2.5/find?${query(pairs)}`,
   'wiki-vi': (/** @type {Pairs} */ pairs) => `${standIns.urls.wikiUrlVi}/w/api.php?${query(pairs)}`,
@@ -47,14 +53,19 @@ const urlFor = {
   chat: (/** @type {Pairs} */ pairs) => `${standIns.urls.chatUrl}/request.p?${query(pairs)}`,
 };
 
-const weatherQuery = (/** @type {string} */ q, /** @type {Pairs} */ extra = {}) => ({
+/**
+ * @param {string} q
+ * @param {Pairs} [extra]
+ */
+const weatherQuery = (q, extra = {}) => ({
   q,
   units: 'metric',
   lang: 'en',
   appid: keys.weatherAppId,
   ...extra,
 });
-const wikiQuery = (/** @type {string} */ search, limit = '1') => ({
+/** @param {string} search */
+const wikiQuery = (search, limit = '1') => ({
   action: 'opensearch',
   format: 'json',
   redirects: 'return',
@@ -62,27 +73,19 @@ const wikiQuery = (/** @type {string} */ search, limit = '1') => ({
   limit,
   search,
 });
-const translateQuery = (
-  /** @type {string} */ q,
-  /** @type {string} */ key = keys.translateKey,
-) => ({
-  key,
-  source: 'en',
-  target: 'vi',
-  q,
-});
-const chatQuery = (
-  /** @type {string} */ text,
-  lc = 'en',
-  /** @type {string} */ key = keys.chatKey,
-) => ({
-  key,
-  lc,
-  ft: '1.0',
-  text,
-});
+/**
+ * @param {string} q
+ * @param {string} [key]
+ */
+const translateQuery = (q, key = keys.translateKey) => ({ key, source: 'en', target: 'vi', q });
+/**
+ * @param {string} text
+ * @param {string} [key]
+ */
+const chatQuery = (text, lc = 'en', key = keys.chatKey) => ({ key, lc, ft: '1.0', text });
 
 // A typical request for each service, for tests that only care about the fault machinery.
+/** @type {Record<ServiceName, () => string>} */
 const ordinaryRequest = {
   ipinfo: () => urlFor.ipinfo(),
   weather: () => urlFor.weather(weatherQuery('Paris')),
@@ -92,11 +95,13 @@ const ordinaryRequest = {
   chat: () => urlFor.chat(chatQuery('hello')),
 };
 
-/** @param {string} url */
+/**
+ * @param {string} url
+ * @returns {Promise<{ status: number, headers: Headers, text: string, body: any }>}
+ */
 async function get(url) {
   const response = await fetch(url);
   const text = await response.text();
-  /** @type {any} */
   let body;
   try {
     body = JSON.parse(text);
@@ -109,7 +114,6 @@ async function get(url) {
 /**
  * @param {string} path
  * @param {unknown} [body]
- * @returns {Promise<{ status: number, body: any }>}
  */
 async function postControl(path, body) {
   const response = await fetch(`${standIns.urls.controlUrl}${path}`, {
@@ -117,12 +121,12 @@ async function postControl(path, body) {
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: /** @type {any} */ (await response.json()) };
 }
 
-// Waits, a bounded number of rounds, until a service has seen `count` requests.
 /**
- * @param {string} service
+ * Waits, a bounded number of rounds, until a service has seen `count` requests.
+ * @param {ServiceName} service
  * @param {number} count
  */
 async function untilReceived(service, count) {
@@ -147,11 +151,12 @@ function settledState(promise) {
 }
 
 describe('answers like the real services', () => {
+  /** @type {{ name: string, url: () => string, check: (body: any) => void }[]} */
   const happyCases = [
     {
-      name: 'ipinfo: the caller in Hanoi, every field in the real order',
+      name: 'ipinfo: the caller in San Jose, every field in the real order',
       url: () => urlFor.ipinfo(),
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.deepEqual(Object.keys(body), [
           'ip',
           'hostname',
@@ -163,15 +168,16 @@ describe('answers like the real services', () => {
           'postal',
           'timezone',
         ]);
-        assert.equal(body.country, 'VN');
-        assert.equal(body.city, 'Hanoi');
-        assert.equal(body.timezone, 'Asia/Ho_Chi_Minh');
+        assert.equal(body.ip, '203.0.113.7');
+        assert.equal(body.country, 'US');
+        assert.equal(body.city, 'San Jose');
+        assert.equal(body.timezone, 'America/Los_Angeles');
       },
     },
     {
       name: 'weather: metric units and Vietnamese descriptions',
       url: () => urlFor.weather(weatherQuery('Hanoi', { lang: 'vi' })),
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.cod, '200');
         assert.equal(body.count, 1);
         const [city] = body.list;
@@ -187,7 +193,7 @@ describe('answers like the real services', () => {
     {
       name: 'weather: Kelvin when no units are asked for',
       url: () => urlFor.weather({ q: 'Reykjavik', appid: keys.weatherAppId }),
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.list[0].main.temp, 269.95);
         assert.equal(body.list[0].weather[0].description, 'light snow');
       },
@@ -195,7 +201,7 @@ describe('answers like the real services', () => {
     {
       name: 'wiki-vi: one prefix match with a percent-encoded link',
       url: () => urlFor['wiki-vi'](wikiQuery('hà')),
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.deepEqual(body, [
           'hà',
           ['Hà Nội'],
@@ -206,7 +212,7 @@ describe('answers like the real services', () => {
     {
       name: 'wiki-en: several matches up to the limit, one with an empty description',
       url: () => urlFor['wiki-en'](wikiQuery('ph', '10')),
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.deepEqual(body, [
           'ph',
           ['PHP', 'Pho'],
@@ -220,13 +226,13 @@ describe('answers like the real services', () => {
     {
       name: 'translate: a known phrase, trimmed and case-folded',
       url: () => urlFor.translate(translateQuery('  good morning ')),
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.deepEqual(body, { data: { translations: [{ translatedText: 'chào buổi sáng' }] } }),
     },
     {
       name: 'translate: unknown text comes back unchanged but HTML-escaped',
       url: () => urlFor.translate(translateQuery('Tom & "Jerry" <don\'t>')),
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.equal(
           body.data.translations[0].translatedText,
           'Tom &amp; &quot;Jerry&quot; &lt;don&#39;t&gt;',
@@ -235,7 +241,7 @@ describe('answers like the real services', () => {
     {
       name: 'chat: a greeting that names the service itself',
       url: () => urlFor.chat(chatQuery('hello Simi')),
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.result, 100);
         assert.equal(body.msg, 'OK.');
         assert.equal(typeof body.id, 'number');
@@ -292,12 +298,13 @@ describe('answers like the real services', () => {
 });
 
 describe('refuses what the real services refuse', () => {
+  /** @type {{ name: string, url: () => string, status: number, check: (body: any) => void }[]} */
   const refusals = [
     {
       name: 'weather with a wrong app id',
       url: () => urlFor.weather(weatherQuery('Paris', { appid: '0'.repeat(32) })),
       status: 401,
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.deepEqual(body, {
           cod: 401,
           message:
@@ -308,33 +315,32 @@ describe('refuses what the real services refuse', () => {
       name: 'weather with an empty search',
       url: () => urlFor.weather(weatherQuery('  ')),
       status: 400,
-      check: (/** @type {any} */ body) =>
-        assert.deepEqual(body, { cod: '400', message: 'Nothing to geocode' }),
+      check: (body) => assert.deepEqual(body, { cod: '400', message: 'Nothing to geocode' }),
     },
     {
       name: 'weather for an unknown city',
       url: () => urlFor.weather(weatherQuery('Atlantis')),
       status: 200,
-      check: (/** @type {any} */ body) =>
+      check: (body) =>
         assert.deepEqual(body, { message: 'accurate', cod: '200', count: 0, list: [] }),
     },
     {
       name: 'wiki for an unknown title',
       url: () => urlFor['wiki-en'](wikiQuery('Zzyzx')),
       status: 200,
-      check: (/** @type {any} */ body) => assert.deepEqual(body, ['Zzyzx', [], [], []]),
+      check: (body) => assert.deepEqual(body, ['Zzyzx', [], [], []]),
     },
     {
       name: 'wiki without action=opensearch',
       url: () => urlFor['wiki-vi']({ action: 'query', search: 'Hà Nội' }),
       status: 200,
-      check: (/** @type {any} */ body) => assert.equal(body.error.code, 'badvalue'),
+      check: (body) => assert.equal(body.error.code, 'badvalue'),
     },
     {
       name: 'translate with a wrong key',
       url: () => urlFor.translate(translateQuery('cat', 'not-a-key')),
       status: 400,
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.data, undefined);
         assert.equal(body.error.message, 'API key not valid. Please pass a valid API key.');
         assert.equal(body.error.status, 'INVALID_ARGUMENT');
@@ -344,7 +350,7 @@ describe('refuses what the real services refuse', () => {
       name: 'translate with nothing to translate',
       url: () => urlFor.translate(translateQuery('')),
       status: 400,
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.data, undefined);
         assert.match(body.error.message, /Missing required field/);
       },
@@ -353,7 +359,7 @@ describe('refuses what the real services refuse', () => {
       name: 'chat with a wrong key',
       url: () => urlFor.chat(chatQuery('hello', 'en', '00000000-0000-0000-0000-000000000000')),
       status: 401,
-      check: (/** @type {any} */ body) => {
+      check: (body) => {
         assert.equal(body.response, undefined);
         assert.notEqual(body.msg, 'OK.');
       },
@@ -362,8 +368,7 @@ describe('refuses what the real services refuse', () => {
       name: 'chat with an empty text',
       url: () => urlFor.chat(chatQuery('')),
       status: 400,
-      check: (/** @type {any} */ body) =>
-        assert.deepEqual(body, { result: 400, msg: 'Bad Request' }),
+      check: (body) => assert.deepEqual(body, { result: 400, msg: 'Bad Request' }),
     },
   ];
 
@@ -377,12 +382,11 @@ describe('refuses what the real services refuse', () => {
 });
 
 describe('ip lookup settings', () => {
-  /** @type {[{ country: string | null }, Record<string, string>][]} */
   const settings = [
     [{ country: 'MX' }, { city: 'Mexico City', country: 'MX' }],
     [{ country: 'kr' }, { city: 'Seoul', country: 'KR', timezone: 'Asia/Seoul' }],
     [{ country: 'ZZ' }, { city: 'Capital City', country: 'ZZ', timezone: 'UTC' }],
-    [{ country: null }, { city: 'Hanoi', country: 'VN' }],
+    [{ country: null }, { city: 'San Jose', country: 'US' }],
   ];
   for (const [request, expected] of settings) {
     it(`answers for ${JSON.stringify(request)} until reset`, async () => {
@@ -392,7 +396,68 @@ describe('ip lookup settings', () => {
       assert.deepEqual({ ...body, ...expected }, body);
 
       await postControl('/control/reset');
-      assert.equal((await get(urlFor.ipinfo())).body.country, 'VN');
+      assert.equal((await get(urlFor.ipinfo())).body.country, 'US');
+    });
+  }
+});
+
+describe('ip lookup of a given address, as the relay asks for its caller', () => {
+  /** @type {[string, Record<string, unknown>][]} */
+  const lookups = [
+    // Documentation addresses are this little world's public internet.
+    ['198.51.100.20', { ip: '198.51.100.20', country: 'BR', city: 'São Paulo' }],
+    [
+      '2001:db8::5',
+      { ip: '2001:db8::5', country: 'BR', hostname: '2001-db8--5.user.vivozap.com.br' },
+    ],
+    // Addresses no one on the internet has: the real service says only that.
+    ['127.0.0.1', { ip: '127.0.0.1', bogon: true }],
+    ['192.168.1.5', { ip: '192.168.1.5', bogon: true }],
+    ['100.72.0.9', { ip: '100.72.0.9', bogon: true }],
+    ['fe80::1', { ip: 'fe80::1', bogon: true }],
+  ];
+  for (const [address, expected] of lookups) {
+    it(`answers for ${address}`, async () => {
+      standIns.control.setIpInfo({ country: 'BR' });
+      const { status, body } = await get(urlFor.ipinfo(address));
+      assert.equal(status, 200);
+      if ('bogon' in expected) assert.deepEqual(body, expected);
+      else assert.deepEqual({ ...body, ...expected }, body);
+      assert.equal(standIns.control.requests('ipinfo').at(-1)?.path, `/${address}/json`);
+    });
+  }
+
+  for (const path of ['/999.1.1.1/json', '/example.com/json', '/203.0.113.9/geo', '/json/json']) {
+    it(`refuses ${path} as the real service does`, async () => {
+      const { status, body } = await get(standIns.urls.ipInfoUrl + path);
+      assert.equal(status, 404);
+      assert.equal(body.error.title, 'Wrong ip');
+    });
+  }
+});
+
+describe('the starting country', () => {
+  it('is where the caller is until a test says otherwise, and where a reset goes back to', async () => {
+    const vietnam = await startStandIns({ portBase: 0, country: 'vn' });
+    try {
+      assert.equal(vietnam.country, 'VN');
+      const lookup = async () => (await get(`${vietnam.urls.ipInfoUrl}/json`)).body;
+      assert.deepEqual([(await lookup()).country, (await lookup()).city], ['VN', 'Hanoi']);
+      vietnam.control.setIpInfo({ country: 'FR' });
+      assert.equal((await lookup()).country, 'FR');
+      vietnam.control.setIpInfo({ country: null });
+      assert.equal((await lookup()).country, 'VN');
+      vietnam.control.setIpInfo({ country: 'FR' });
+      await vietnam.control.reset();
+      assert.equal((await lookup()).country, 'VN');
+    } finally {
+      await vietnam.close();
+    }
+  });
+
+  for (const country of ['Vietnam', 'V', '', 'V1']) {
+    it(`must be a two-letter code, not ${JSON.stringify(country)}`, async () => {
+      await assert.rejects(startStandIns({ portBase: 0, country }), RangeError);
     });
   }
 });
@@ -508,11 +573,8 @@ describe('services down and up', () => {
       await postControl('/control/services-down');
       await assert.rejects(hung);
 
-      const services = /** @type {(keyof typeof ordinaryRequest)[]} */ (
-        Object.keys(ordinaryRequest)
-      );
-      for (const service of services) {
-        await assert.rejects(fetch(ordinaryRequest[service]()), (/** @type {any} */ error) => {
+      for (const [service, request] of Object.entries(ordinaryRequest)) {
+        await assert.rejects(fetch(request()), (/** @type {any} */ error) => {
           assert.equal(error.cause?.code, 'ECONNREFUSED', service);
           return true;
         });
