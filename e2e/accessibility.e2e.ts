@@ -112,7 +112,8 @@ interface OverlaySamples {
  * the page moves any more.
  */
 async function overlayFindingsWhileOpening(page: Page, open: () => Promise<void>) {
-  await page.addScriptTag({ content: axe.source });
+  // Evaluated, not added as a <script>: the site's policy refuses inline scripts.
+  await page.evaluate(axe.source);
   await page.evaluate(() => {
     const state = { findings: [] as string[], samples: 0, samplesInMotion: 0, stop: false };
     const running = (async () => {

@@ -9,7 +9,8 @@ import { CONTROL_URL } from './ports';
 
 /**
  * Every end-to-end test runs with this page: whatever the test does, no configured key may
- * show up in a console message or anywhere on the screen.
+ * show up in a console message or anywhere on the screen, and nothing the app does may be
+ * refused by the site's Content-Security-Policy (the build is served with its _headers).
  */
 export const test = base.extend({
   page: async ({ page }, runTest) => {
@@ -18,6 +19,7 @@ export const test = base.extend({
     page.on('pageerror', (error) => consoleTexts.push(String(error)));
     await runTest(page);
     const screenText = await page.evaluate(() => document.body.innerText).catch(() => '');
+    expect(consoleTexts.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
     for (const key of Object.values(DEVELOPMENT_KEYS)) {
       expect(consoleTexts.filter((text) => text.includes(key))).toEqual([]);
       expect(screenText).not.toContain(key);

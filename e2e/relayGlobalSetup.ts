@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { startRelayServer } from '../relay/server';
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
+import { serviceOrigins } from '../scripts/releaseSettings';
+import { prepareForHosting } from '../scripts/webHosting.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
 
 import {
@@ -53,23 +55,26 @@ export default async function relayGlobalSetup() {
     // Metro keeps inlined EXPO_PUBLIC_ values in its cache: a cache of its own, cleared.
     const metroTmp = join(tmpdir(), 'kivo-relay-e2e-metro');
     mkdirSync(metroTmp, { recursive: true });
+    const env = buildEnvironment({
+      CI: '1',
+      TMPDIR: metroTmp,
+      EXPO_PUBLIC_RELAY_URL: RELAY_E2E_RELAY_URL,
+    });
     const built = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', RELAY_E2E_DIST, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: buildEnvironment({
-          CI: '1',
-          TMPDIR: metroTmp,
-          EXPO_PUBLIC_RELAY_URL: RELAY_E2E_RELAY_URL,
-        }),
-      },
+      { cwd: root, stdio: 'inherit', env },
     );
     if (built.status !== 0) {
       await stopServices();
       throw new Error('The web export failed');
     }
+    // Served as a host serves the release build: under its policy, which allows the relay only.
+    prepareForHosting({
+      projectRoot: root,
+      folder: join(root, RELAY_E2E_DIST),
+      serviceOrigins: serviceOrigins(env),
+    });
   }
   const web = await serveFolder(join(root, RELAY_E2E_DIST), RELAY_E2E_WEB_PORT);
   return async () => {

@@ -64,6 +64,13 @@ if (!configured) {
   console.log('Copy .env.example to .env and set EXPO_PUBLIC_RELAY_URL to use your own relay.\n');
 }
 
+// Expo opens the web app with the program named in BROWSER (xdg-open on Linux). Ours runs it
+// and, where no browser can be opened, prints the address instead, so the server keeps serving.
+if (process.platform === 'linux' && !process.env.WSL_DISTRO_NAME && env.BROWSER !== 'none') {
+  env.KIVO_BROWSER = env.BROWSER ?? '';
+  env.BROWSER = join(root, 'scripts', 'openBrowser.mjs');
+}
+
 // Expo's own CLI, not through npx, so a signal sent to this script reaches the dev server.
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const expo = spawn(process.execPath, [expoCli, 'start', ...expoArguments], {

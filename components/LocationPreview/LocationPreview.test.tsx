@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
+import * as nativeMap from '../../platform/nativeMap';
+
 import { LocationPreview } from './LocationPreview';
 
 const at = (latitude: unknown, longitude: unknown) =>
@@ -46,5 +48,27 @@ describe('LocationPreview', () => {
         : 'https://maps.google.com/?q=-12.5,130.25';
     await waitFor(() => expect(open).toHaveBeenCalledWith(expected));
     expect(canOpen).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('LocationPreview in a build without a native map (Android without a maps key)', () => {
+  beforeEach(() => jest.spyOn(nativeMap, 'nativeMapAvailable').mockReturnValue(false));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the pin and the coordinates, no map view, and a tap still opens the maps app', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<LocationPreview label="Open in maps" currentMessage={at(16, 108.25)} />);
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.getByText('16, 108.25')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Open in maps' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringMatching(/=16,108\.25$/)));
+  });
+
+  it('still draws nothing for a message without a location', () => {
+    const view = render(
+      <LocationPreview label="Open in maps" currentMessage={{ _id: 1, text: 'hi' } as never} />,
+    );
+    expect(view.toJSON()).toBeNull();
   });
 });

@@ -2,19 +2,22 @@ import React from 'react';
 import { Linking, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
+import { nativeMapAvailable } from '../../platform/nativeMap';
+
+import { DrawnLocationPreview } from './DrawnLocationPreview';
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
 
 // The preview only shows where the place is; the maps app is one tap away for the rest.
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
-/** A small still map of a message's location; nothing for a message without one. */
-export function LocationPreview({
-  currentMessage,
-  label,
-  containerStyle,
-  mapViewStyle,
-}: LocationPreviewProps) {
+/**
+ * A small still map of a message's location; nothing for a message without one. A build
+ * without a map (Android without a maps key) draws the pin and the link to the maps app.
+ */
+export function LocationPreview(props: LocationPreviewProps) {
+  const { currentMessage, label, containerStyle, mapViewStyle } = props;
+  if (!nativeMapAvailable()) return <DrawnLocationPreview {...props} />;
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
   const onPress = () => void openInMaps(Platform.OS, location, Linking);

@@ -1,4 +1,5 @@
-// App icon, Android adaptive foreground, splash art and favicon, all built from the mascot.
+// App icon, Android adaptive foreground, splash art, favicon and the web app's install icons,
+// all built from the mascot.
 import { join } from 'node:path';
 
 import { KIVO_TRAITS, botFace } from './botFace.mjs';
@@ -44,6 +45,14 @@ export function writeAppArt() {
   // inside the 626 px safe circle.
   writePng(join(ASSETS_DIR, 'adaptive-icon.png'), svgDocument(1024, 1024, mascot(1024, 7)), 1024);
   writePng(join(ASSETS_DIR, 'splash-icon.png'), svgDocument(512, 512, mascot(512, 5.2)), 512);
+  // The web app's install icons (its manifest), the same full-bleed face as the store icon.
+  for (const size of [192, 512]) {
+    writeOpaquePng(
+      join(ASSETS_DIR, `web-icon-${size}.png`),
+      svgDocument(1024, 1024, mauveBackdrop(1024, 0) + mascot(1024, 9.4)),
+      size,
+    );
+  }
   writePng(
     join(ASSETS_DIR, 'favicon.png'),
     svgDocument(48, 48, mauveBackdrop(48, 11) + mascot(48, 0.52)),
