@@ -1,8 +1,11 @@
 // The relay on loopback against the stand-ins: load without errors, the latency it adds, a
-// cached answer's time, and its memory after many requests with the cache full. The relay
+// cached answer's time, its memory after many requests with the cache full, with 100,000
+// distinct callers, and at its peak while ten upstreams at once answer 50 MB each. The relay
 // runs in a process of its own. Run with `npx tsx bench/relay.ts`; the last line printed is
 // the JSON result.
 import { fork, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
@@ -15,6 +18,42 @@ const CACHED_REQUESTS = 500;
 const MEMORY_REQUESTS = 100_000;
 const MEMORY_CONCURRENCY = 100;
 const CACHE_ENTRIES = 1000;
+const DISTINCT_CALLERS = 100_000;
+const OVERSIZED_AT_ONCE = 10;
+const OVERSIZED_ROUNDS = 3;
+const OVERSIZED_BYTES = 50 * 1024 * 1024;
+
+/** An upstream that answers 50 MB to everything, as fast as the reader takes it. */
+function startOversizedUpstream(): Promise<{ url: string; close: () => void }> {
+  const chunk = Buffer.alloc(64 * 1024, 0x61);
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    let sent = 0;
+    const write = () => {
+      while (sent < OVERSIZED_BYTES) {
+        sent += chunk.length;
+        if (!res.write(chunk)) return void res.once('drain', write);
+      }
+      res.end();
+    };
+    res.on('close', () => (sent = OVERSIZED_BYTES));
+    write();
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
+      }),
+    ),
+  );
+}
+
+/** A distinct public IPv4 address per number, as a proxy in front would report it. */
+const callerAddress = (i: number) => `11.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,7 +62,13 @@ const percentile = (values: number[], p: number) => {
 const round = (value: number, places = 3) => Number(value.toFixed(places));
 
 /** Sends `count` requests, `concurrency` at a time; times each one and counts failures. */
-async function load(urlFor: (i: number) => string, count: number, concurrency: number) {
+async function load(
+  urlFor: (i: number) => string,
+  count: number,
+  concurrency: number,
+  headersFor: (i: number) => Record<string, string> = () => ({}),
+  expected = 200,
+) {
   const times: number[] = [];
   let errors = 0;
   let next = 0;
@@ -32,9 +77,9 @@ async function load(urlFor: (i: number) => string, count: number, concurrency: n
       const i = next++;
       const started = performance.now();
       try {
-        const response = await fetch(urlFor(i));
+        const response = await fetch(urlFor(i), { headers: headersFor(i) });
         await response.arrayBuffer();
-        if (response.status !== 200) errors++;
+        if (response.status !== expected) errors++;
       } catch {
         errors++;
       }
@@ -61,6 +106,11 @@ async function startRelayProcess(env: Record<string, string>) {
       child.send('memory');
       return nextMessage<{ heapUsed: number; rss: number }>(child);
     },
+    /** The largest resident size since the last call, sampled every few milliseconds. */
+    peakRss: () => {
+      child.send('peak');
+      return nextMessage<{ peakRss: number }>(child);
+    },
     close: () => {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.disconnect();
@@ -71,8 +121,12 @@ async function startRelayProcess(env: Record<string, string>) {
 
 async function main() {
   const standIns = await startStandIns({ portBase: 0 });
+  const oversized = await startOversizedUpstream();
   const relay = await startRelayProcess({
     ...relayEnvFor(standIns),
+    RELAY_WIKI_EN_UPSTREAM: oversized.url,
+    // The benchmark stands in for a proxy on this machine, to send from many callers.
+    RELAY_TRUSTED_PROXIES: '127.0.0.1',
     RELAY_PER_MINUTE_LIMIT: String(10 * MEMORY_REQUESTS),
     RELAY_CHAT_DAILY_LIMIT: String(10 * MEMORY_REQUESTS),
     RELAY_CACHE_MAX_ENTRIES: String(CACHE_ENTRIES),
@@ -132,6 +186,33 @@ async function main() {
       errorsAt[checkpoint] = errors;
     }
 
+    // Ten 50 MB answers at once, a few times over: each is cut off at the cap (1 MB).
+    const oversizedPath = '/wiki/en/w/api.php?action=opensearch&format=json&search=';
+    const restingRss = (await relay.memory()).rss;
+    await relay.peakRss();
+    let oversizedErrors = 0;
+    for (let round = 0; round < OVERSIZED_ROUNDS; round++) {
+      const { errors } = await load(
+        (i) => `${relay.url}${oversizedPath}big${round}-${i}`,
+        OVERSIZED_AT_ONCE,
+        OVERSIZED_AT_ONCE,
+        () => ({}),
+        502,
+      );
+      oversizedErrors += errors;
+    }
+    const { peakRss } = await relay.peakRss();
+
+    // Many callers once each: every one leaves a per-minute log and a daily chat count.
+    const beforeCallers = await relay.memory();
+    const callers = await load(
+      (i) => relay.url + '/chat' + chatQuery(i),
+      DISTINCT_CALLERS,
+      MEMORY_CONCURRENCY,
+      (i) => ({ 'X-Forwarded-For': callerAddress(i) }),
+    );
+    const afterCallers = await relay.memory();
+
     const result = {
       load: {
         requests: LOAD_REQUESTS,
@@ -164,10 +245,27 @@ async function main() {
         // the end: with the cache full from early on, it must not keep growing.
         at: memoryAt,
       },
+      callers: {
+        distinct: DISTINCT_CALLERS,
+        errors: callers.errors,
+        heapBefore: beforeCallers.heapUsed,
+        heapAfter: afterCallers.heapUsed,
+        rssAfter: afterCallers.rss,
+      },
+      oversized: {
+        atOnce: OVERSIZED_AT_ONCE,
+        rounds: OVERSIZED_ROUNDS,
+        answerBytes: OVERSIZED_BYTES,
+        // Answers that were not the relay's 502.
+        errors: oversizedErrors,
+        restingRss,
+        peakRss,
+      },
     };
     console.log(JSON.stringify(result));
   } finally {
     await relay.close();
+    oversized.close();
     await standIns.close();
   }
 }

@@ -280,6 +280,20 @@ async function main() {
         relay.memory.at[100000].heapUsed / relay.memory.at[20000].heapUsed,
         1.5,
       ],
+      [
+        'Relay peak RSS, 10 x 50 MB answers at once (bytes)',
+        relay.oversized.peakRss,
+        relay.oversized.restingRss,
+        relay.oversized.peakRss / relay.oversized.restingRss,
+        1.5,
+      ],
+      [
+        'Relay heap with 100,000 distinct callers (bytes)',
+        relay.callers.heapAfter,
+        relay.callers.heapBefore,
+        relay.callers.heapAfter / relay.callers.heapBefore,
+        null,
+      ],
     ];
     const results = {
       date: new Date().toISOString(),

@@ -1,12 +1,15 @@
-// `npm run relay`: the relay on Node, with its settings from relay/.env when there is one
-// (variables already in the environment win).
+// The relay on Node: `npm run relay` from the sources, or the built relay/dist/relay.cjs with
+// plain `node` in production. Settings come from the environment, plus relay/.env when there
+// is one (or the file RELAY_ENV_FILE names); variables already in the environment win.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { RelayConfigError } from './config';
 import { PortInUseError, startRelayServer } from './server';
 
-const envFile = join(__dirname, '.env');
+// The built file lives in relay/dist, the sources in relay: the same relay/.env for both.
+const relayFolder = basename(__dirname) === 'dist' ? join(__dirname, '..') : __dirname;
+const envFile = process.env.RELAY_ENV_FILE || join(relayFolder, '.env');
 if (existsSync(envFile)) process.loadEnvFile(envFile);
 
 const host = process.env.RELAY_HOST || '0.0.0.0';

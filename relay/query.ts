@@ -51,3 +51,30 @@ export function rawQueryOf(url: string): string {
   const hash = url.indexOf('#', start);
   return url.slice(start + 1, hash === -1 ? undefined : hash);
 }
+
+function decodedValue(piece: string): string | undefined {
+  const equals = piece.indexOf('=');
+  const rawValue = equals === -1 ? '' : piece.slice(equals + 1);
+  try {
+    return decodeURIComponent(rawValue.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the query asks only what the policy allows: each name listed, none twice, the
+ * fixed ones present with their one value. Names are compared as the upstream reads them.
+ */
+export function queryAllowed(
+  rawQuery: string,
+  policy: { params: readonly string[]; fixed?: Readonly<Record<string, string>> },
+): boolean {
+  const seen = new Map<string, string | undefined>();
+  for (const piece of pieces(rawQuery)) {
+    const name = decodedName(piece);
+    if (!policy.params.includes(name) || seen.has(name)) return false;
+    seen.set(name, decodedValue(piece));
+  }
+  return Object.entries(policy.fixed ?? {}).every(([name, value]) => seen.get(name) === value);
+}

@@ -37,7 +37,7 @@ const described = (name: RouteName) => ({
   path: SERVICES[name].path,
 });
 
-const ROUTES: readonly Route[] = [
+export const ROUTES: readonly Route[] = [
   // Never cached: the answer describes the caller.
   { ...described('ipinfo'), keyParam: 'token', keyOptional: true },
   {
@@ -68,3 +68,29 @@ const ROUTES: readonly Route[] = [
 export function findRoute(requestPath: string): Route | undefined {
   return ROUTES.find((route) => route.prefix + route.path === requestPath);
 }
+
+/**
+ * What each service may be asked: exactly the parameters the app itself sends, each at most
+ * once, some with the one value the app uses. Anything else would let a caller spend the
+ * relay's key on requests the app never makes.
+ */
+export interface QueryPolicy {
+  /** Every parameter name the app sends (the key parameter among them, sent empty). */
+  params: readonly string[];
+  /** Parameters that must be present with exactly this value. */
+  fixed?: Readonly<Record<string, string>>;
+}
+
+const OPENSEARCH: QueryPolicy = {
+  params: ['action', 'format', 'redirects', 'utf8', 'limit', 'search'],
+  fixed: { action: 'opensearch', format: 'json' },
+};
+
+export const QUERY_POLICIES: Readonly<Record<RouteName, QueryPolicy>> = {
+  ipinfo: { params: [] },
+  weather: { params: ['q', 'units', 'lang', 'appid'] },
+  'wiki-vi': OPENSEARCH,
+  'wiki-en': OPENSEARCH,
+  translate: { params: ['key', 'source', 'target', 'q'] },
+  chat: { params: ['key', 'lc', 'ft', 'text'] },
+};

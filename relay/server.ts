@@ -4,8 +4,9 @@ import type { Context } from 'hono';
 import type { AddressInfo } from 'node:net';
 
 import { createRelay } from './app';
-import { readRelayConfig, type RelayEnv } from './config';
-import { createMemoryQuotaStore } from './quota';
+import { callerBehindProxies } from './clientAddress';
+import { readRelayConfig, type RelayConfig, type RelayEnv } from './config';
+import { createMemoryQuotas } from './quota';
 
 export interface RelayServer {
   /** Where the relay answers, e.g. "http://127.0.0.1:8700" (no trailing "/"). */
@@ -18,33 +19,29 @@ export class PortInUseError extends Error {
   name = 'PortInUseError';
 }
 
-/**
- * The caller's address: the connection's own, or behind a reverse proxy that the operator
- * trusts, the last hop that proxy wrote into X-Forwarded-For (earlier hops are the caller's
- * own claims and could be anything).
- */
-function clientAddressFor(trustProxy: boolean) {
-  return (c: Context) => {
-    if (trustProxy) {
-      const forwarded = c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim();
-      if (forwarded) return forwarded;
-    }
-    return getConnInfo(c).remote.address;
-  };
+/** The connection's own address, or the caller behind the proxies the operator listed. */
+function callerFor(config: RelayConfig) {
+  return (c: Context) =>
+    callerBehindProxies(
+      getConnInfo(c).remote.address,
+      c.req.header('x-forwarded-for'),
+      config.trustedProxies,
+    );
 }
 
 /** Runs the relay on Node, with its quotas in this process's memory. */
-export function startRelayServer(options: {
+export async function startRelayServer(options: {
   env: RelayEnv;
   host?: string;
   port?: number;
   log?: (line: string) => void;
 }): Promise<RelayServer> {
   const { env, host = '127.0.0.1', port = 0, log = (line) => console.log(line) } = options;
-  const app = createRelay(readRelayConfig(env), {
+  const config = readRelayConfig(env);
+  const app = createRelay(config, {
     fetch: (url, init) => fetch(url, init),
-    clientAddress: clientAddressFor(env.RELAY_TRUST_PROXY === '1'),
-    quotaStore: createMemoryQuotaStore(),
+    caller: callerFor(config),
+    quotas: createMemoryQuotas(config.perMinuteLimit),
     now: () => Date.now(),
     log,
   });

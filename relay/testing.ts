@@ -6,7 +6,8 @@ import type { Context } from 'hono';
 
 import { createRelay } from './app';
 import { readRelayConfig, type RelayEnv } from './config';
-import { createMemoryQuotaStore } from './quota';
+import { parseIp } from './ipAddress';
+import { createMemoryQuotas } from './quota';
 
 export const RELAY_KEYS = {
   RELAY_WEATHER_APP_ID: 'relay-weather-id',
@@ -27,27 +28,33 @@ type Answer = () => Promise<Response>;
 
 export function relayForTest(env: RelayEnv = {}) {
   const fetched: string[] = [];
+  const inits: RequestInit[] = [];
   const logs: string[] = [];
   const queued: Answer[] = [];
   let clock = Date.UTC(2026, 11, 24, 10, 0, 0);
   let client = '203.0.113.50';
+  let requests = 0;
 
-  const app = createRelay(readRelayConfig({ ...UPSTREAM_ENV, ...RELAY_KEYS, ...env }), {
-    fetch: (url) => {
+  const config = readRelayConfig({ ...UPSTREAM_ENV, ...RELAY_KEYS, ...env });
+  const app = createRelay(config, {
+    fetch: (url, init) => {
       fetched.push(url);
+      inits.push(init);
       const next = queued.shift();
       return next
         ? next()
         : Promise.resolve(Response.json({ answered: url.length }, { status: 200 }));
     },
-    clientAddress: (_c: Context) => client,
-    quotaStore: createMemoryQuotaStore(),
+    caller: (_c: Context) => parseIp(client),
+    quotas: createMemoryQuotas(config.perMinuteLimit),
+    requestId: () => `request-${++requests}`,
     now: () => clock,
     log: (line) => logs.push(line),
   });
 
   return {
     fetched,
+    inits,
     logs,
     request: (path: string, init?: RequestInit) => app.request(path, init),
     answerNext: (answer: Answer) => queued.push(answer),

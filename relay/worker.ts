@@ -1,13 +1,25 @@
 // The relay as a Cloudflare Worker (relay/wrangler.toml). Settings are the Worker's vars and
-// secrets; the optional KV binding QUOTA holds the quota counts.
+// secrets; the per-minute limit is the RELAY_RATE_LIMIT binding and the daily counts are
+// QuotaCounter Durable Objects (QUOTA_COUNTER), both shared by every isolate and location.
 import type { Hono } from 'hono';
 
 import { createRelay } from './app';
-import { readRelayConfig, type RelayEnv } from './config';
-import { createKvQuotaStore, type KvNamespaceLike } from './kvQuotaStore';
-import { createMemoryQuotaStore } from './quota';
+import { readRelayConfig, RelayConfigError, type RelayEnv } from './config';
+import { parseIp } from './ipAddress';
+import type { MinuteLimiter } from './quota';
+import { durableDailyCounter, type CounterNamespace } from './quotaCounter';
 
-type WorkerEnv = Record<string, unknown> & { QUOTA?: KvNamespaceLike };
+export { QuotaCounter } from './quotaCounter';
+
+/** The Workers rate limiting binding (`[[ratelimits]]`); its limit and period are its own. */
+interface RateLimitBinding {
+  limit(options: { key: string }): Promise<{ success: boolean }>;
+}
+
+type WorkerEnv = Record<string, unknown> & {
+  RELAY_RATE_LIMIT?: RateLimitBinding;
+  QUOTA_COUNTER?: CounterNamespace;
+};
 
 function settingsOf(env: WorkerEnv): RelayEnv {
   return Object.fromEntries(
@@ -15,25 +27,58 @@ function settingsOf(env: WorkerEnv): RelayEnv {
   );
 }
 
-function relayFor(env: WorkerEnv): Hono {
-  return createRelay(readRelayConfig(settingsOf(env)), {
-    fetch: (url, init) => fetch(url, init),
-    // Set by Cloudflare's edge for every request; a caller cannot choose it.
-    clientAddress: (c) => c.req.header('cf-connecting-ip'),
-    // Without the binding each isolate counts on its own: far looser than one shared count,
-    // since a caller's requests spread over many isolates. Bind QUOTA for real limits.
-    quotaStore: env.QUOTA ? createKvQuotaStore(env.QUOTA) : createMemoryQuotaStore(),
-    now: () => Date.now(),
-    log: (line) => console.log(line),
-  });
+function bindingLimiter(binding: RateLimitBinding): MinuteLimiter {
+  return {
+    async take(key) {
+      const { success } = await binding.limit({ key });
+      // The binding does not say when its window frees up; its period is a minute.
+      return { allowed: success, retryAfterS: 60 };
+    },
+  };
 }
 
-// One relay per isolate, so its cache and memory counts last across requests.
-let current: { env: WorkerEnv; relay: Hono } | undefined;
+function relayFor(env: WorkerEnv): Hono {
+  const config = readRelayConfig(settingsOf(env));
+  // Without the bindings each isolate would count on its own, which is no limit at all.
+  if (!env.RELAY_RATE_LIMIT) throw new RelayConfigError('the RELAY_RATE_LIMIT binding is missing');
+  if (!env.QUOTA_COUNTER) throw new RelayConfigError('the QUOTA_COUNTER binding is missing');
+  return createRelay(config, {
+    fetch: (url, init) => fetch(url, init),
+    // Set by Cloudflare's edge for every request; a caller cannot choose it.
+    caller: (c) => parseIp(c.req.header('cf-connecting-ip')),
+    quotas: {
+      minute: bindingLimiter(env.RELAY_RATE_LIMIT),
+      daily: durableDailyCounter(env.QUOTA_COUNTER),
+    },
+    now: () => Date.now(),
+    log: (line) => console.log(line),
+  }) as unknown as Hono;
+}
+
+// One relay per isolate, so its cache lasts across requests.
+let current: { env: WorkerEnv; relay: Hono | RelayConfigError } | undefined;
 
 export default {
   fetch(request: Request, env: WorkerEnv, ctx: unknown) {
-    if (current?.env !== env) current = { env, relay: relayFor(env) };
+    if (current?.env !== env) {
+      let relay: Hono | RelayConfigError;
+      try {
+        relay = relayFor(env);
+      } catch (error) {
+        if (!(error instanceof RelayConfigError)) throw error;
+        relay = error;
+      }
+      current = { env, relay };
+    }
+    if (current.relay instanceof RelayConfigError) {
+      console.log(
+        JSON.stringify({ time: new Date().toISOString(), settings: current.relay.message }),
+      );
+      return Response.json(
+        { error: `Relay settings: ${current.relay.message}` },
+        { status: 503, headers: { 'X-Content-Type-Options': 'nosniff' } },
+      );
+    }
     return current.relay.fetch(request, env, ctx as never);
   },
 };

@@ -63,7 +63,7 @@ describe('the development relay in front of the stand-ins', () => {
   it("answers about the caller's own address when a trusted proxy names it", async () => {
     const { startRelayServer } = await tsImport('../relay/server.ts', import.meta.url);
     const relay = await startRelayServer({
-      env: { ...relayEnvFor(dev.standIns), RELAY_TRUST_PROXY: '1' },
+      env: { ...relayEnvFor(dev.standIns), RELAY_TRUSTED_PROXIES: '127.0.0.1' },
       port: 0,
       log: () => {},
     });

@@ -19,7 +19,9 @@ export function relayEnvFor({ urls, keys }) {
         keys[/** @type {keyof typeof keys} */ (service.appKeySetting)];
     }
   }
-  // Development: the web build is served from the Expo dev server's own origin.
+  // Development: the web build is served from the Expo dev server's own origin, and the
+  // stand-ins speak plain HTTP on this machine.
   env.RELAY_ALLOWED_ORIGINS = '*';
+  env.RELAY_DEVELOPMENT = '1';
   return env;
 }
