@@ -7,10 +7,12 @@ const path = require('node:path');
  * Expo types its default settings read-only throughout (and the transformer part collapses to
  * `never`), so the settings this file changes are typed on their own.
  * @typedef {NonNullable<ReturnType<typeof getDefaultConfig>['resolver']['resolveRequest']>} Resolver
+ * @typedef {NonNullable<ReturnType<typeof getDefaultConfig>['serializer']['customSerializer']>} Serializer
  * @typedef {{
  *   cacheVersion?: string,
  *   transformer: { minifierConfig?: { output?: object } },
  *   resolver: { resolveRequest?: Resolver | null },
+ *   serializer: { customSerializer?: Serializer | null },
  * }} AdjustableConfig
  */
 const config = /** @type {AdjustableConfig} */ (getDefaultConfig(__dirname));
@@ -36,18 +38,40 @@ function publicSettingsDigest(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 }
 
-// The chat view brings a pinch-zoom package for its own photo modal, which Kivo replaces with
-// its viewer. The phones' viewer zooms with that package; the browser's does not need it.
+// The browser build puts modules of its own in place of some packages (see the table).
+const WEB_REPLACEMENTS = require('./webLibraries/replacements');
+
 const resolveUpstream = config.resolver.resolveRequest;
 /** @type {Resolver} */
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-zoom-reanimated') {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'components', 'PhotoViewer', 'ZoomlessPhoto.tsx'),
-    };
-  }
+  const replacement = platform === 'web' ? WEB_REPLACEMENTS[moduleName] : undefined;
+  if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// In a browser the modules run in a microtask just after the bundle's own top level instead
+// of inside it. An exception created while that top level runs makes V8 parse the whole
+// bundle once more to place it (about 20 ms here), and react-native-web's first style rules
+// throw on purpose in Chromium (rules for other browsers, caught); from a microtask only the
+// small functions on the stack are parsed again. The phones' bundles are left as they are.
+const serializeUpstream = config.serializer.customSerializer;
+if (serializeUpstream) {
+  /** @type {Serializer} */
+  const serializeForPlatform = (entryPoint, preModules, graph, options) =>
+    serializeUpstream(
+      entryPoint,
+      preModules,
+      graph,
+      graph.transformOptions.platform === 'web'
+        ? { ...options, getRunModuleStatement: runInMicrotask }
+        : options,
+    );
+  config.serializer.customSerializer = serializeForPlatform;
+}
+
+/** @param {number | string} moduleId */
+function runInMicrotask(moduleId) {
+  return `queueMicrotask(function(){__r(${JSON.stringify(moduleId)})});`;
+}
 
 module.exports = config;

@@ -10,16 +10,14 @@ import { focusComposer } from '../components/ChatToolbar/composerFocus';
 import { CountryPicker, type CountryRecord } from '../components/CountryPicker/CountryPicker';
 import { FloatingMenu, type FloatingMenuHandle } from '../components/FloatingMenu/FloatingMenu';
 import { receiveReply } from '../content/contentReplies';
-import { contentTables } from '../content/tables';
 import { chooseCountry, sendHelp, startLanguage } from '../language/languageStart';
-import type { BotContent } from '../lib/botScreen';
+import type { BotContent, ContentTables } from '../lib/botScreen';
 import { messageForNoConection } from '../lib/failureTexts';
 import type { ChatMessage, ServiceSettings } from '../lib/types';
 import { now } from '../platform/clock';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { answerBot, TYPING_TEXT } from '../rules/answerBot';
+import { TYPING_TEXT } from '../rules/typingText';
 import { getIpInfo } from '../services/ipInfo';
-import { showWeatherInfo } from '../services/weather';
 
 import { exposeForBench } from './benchHooks';
 import { buildBotMessage, newMessageId } from './botMessages';
@@ -37,6 +35,7 @@ import {
 import { chromeTexts } from './chromeTexts';
 import { withBotMessage, withUserBatch } from './conversation';
 import { backgroundImage } from './images';
+import { withReplies } from './lateReplies';
 import { ConversationOverlay, ScreenDialogs } from './Overlays';
 import {
   backgroundName,
@@ -46,6 +45,7 @@ import {
   quickMenuItems,
   sendFromMenu,
 } from './quickMenu';
+import type * as RepliesModule from './replies';
 import { noteReply } from './replyArrival';
 import { serviceSettings } from './settings';
 
@@ -80,11 +80,12 @@ export default class ChatScreen
   numberMessagesDay = '';
   /** Chosen before the first drawing; a plain field, shown from the next drawing on. */
   background = backgroundName();
-  readonly imagelinks = contentTables.imagelinks;
-  readonly quotetext = contentTables.quotetext;
-  readonly funnystory = contentTables.funnystory;
-  readonly imageboy = contentTables.imageboy;
-  readonly fblink = contentTables.fblink;
+  // The content tables arrive with the replies (see lateReplies.ts), before any rule reads them.
+  imagelinks: ContentTables['imagelinks'] = [];
+  quotetext: ContentTables['quotetext'] = { vn: [], other: [] };
+  funnystory: ContentTables['funnystory'] = { vn: [], other: [] };
+  imageboy: ContentTables['imageboy'] = [];
+  fblink: ContentTables['fblink'] = [];
   readonly settings: ServiceSettings;
   contextMenuStrip: FloatingMenuHandle | null = null;
 
@@ -130,16 +131,24 @@ export default class ChatScreen
     this.answerBot(messages);
   };
 
-  answerBot = (batch: readonly ChatMessage[]): void => answerBot(this, batch);
+  answerBot = (batch: readonly ChatMessage[]): void => {
+    if (batch.length === 0) return;
+    // On at once, even while the replies are still on their way.
+    this.showTyping();
+    this.withReplies((replies) => replies.answerBot(this, batch));
+  };
 
-  onReceive = (text: string, isMedia = false): void => receiveReply(this, text, isMedia);
+  // Content named by `isMedia` comes from the tables, which arrive with the replies.
+  onReceive = (text: string, isMedia = false): void =>
+    this.withReplies(() => receiveReply(this, text, isMedia));
 
   messageForNoConection = (noNetwork: boolean): string =>
     messageForNoConection(this.language, noNetwork);
 
   sendHelp = (): void => sendHelp(this);
 
-  showWeatherInfo = (city: string): void => void showWeatherInfo(this, city);
+  showWeatherInfo = (city: string): void =>
+    this.withReplies((replies) => void replies.showWeatherInfo(this, city));
 
   getIpInfo = (): void => void getIpInfo(this);
 
@@ -155,7 +164,8 @@ export default class ChatScreen
     return true;
   };
 
-  onSendMessageFromMenuTrip = (itemText: string): void => sendFromMenu(this, itemText);
+  onSendMessageFromMenuTrip = (itemText: string): void =>
+    this.withReplies(() => sendFromMenu(this, itemText));
 
   changeBackground = (): void => {
     this.background = nextBackground(this.background);
@@ -179,6 +189,31 @@ export default class ChatScreen
   clearTyping = (): void => this.setState({ typingText: null });
 
   setCountryCode = (cca2: string): void => this.setState({ cca2 });
+
+  /**
+   * Runs `work` once the replies are loaded, in the order asked. If they cannot be loaded
+   * (the network gone), the message still gets its one reply: the no-network text.
+   */
+  private withReplies(work: (replies: Replies) => void): void {
+    withReplies(
+      (replies) => {
+        this.holdTables(replies.contentTables);
+        work(replies);
+      },
+      () => {
+        this.postBotMessage({ text: this.messageForNoConection(true) });
+        this.clearTyping();
+      },
+    );
+  }
+
+  private holdTables(tables: ContentTables): void {
+    this.imagelinks = tables.imagelinks;
+    this.quotetext = tables.quotetext;
+    this.funnystory = tables.funnystory;
+    this.imageboy = tables.imageboy;
+    this.fblink = tables.fblink;
+  }
 
   // --- the person's own actions --------------------------------------------------------
 
@@ -271,6 +306,8 @@ export default class ChatScreen
     );
   }
 }
+
+type Replies = typeof RepliesModule;
 
 const styles = StyleSheet.create({
   countryButton: { width: 30, height: 30, marginLeft: 10, marginBottom: 12 },

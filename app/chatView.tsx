@@ -19,6 +19,7 @@ import type { ChatMessage } from '../lib/types';
 
 import { chromeTexts } from './chromeTexts';
 import { avatarImage } from './images';
+import { loadRepliesWhenIdle } from './lateReplies';
 import { linkMatchers } from './links';
 import { photoName, spokenContent } from './spokenContent';
 
@@ -176,9 +177,14 @@ function rowKey(message: object): string {
 
 // --- settings ----------------------------------------------------------------------------
 
-/** The newest message is index 0 of the reversed list; out of sight, the way back shows. */
-const onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+/**
+ * The newest message is index 0 of the reversed list; out of sight, the way back shows. The
+ * first message in sight is the moment to load what answers messages, once the page is idle.
+ */
+const onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
   listScrolled(!viewableItems.some((item) => item.index === 0));
+  if (viewableItems.length > 0) loadRepliesWhenIdle();
+};
 
 /** What the chat view is always given, whatever the conversation and the language. */
 export const FIXED_CHAT_VIEW_PROPS = {

@@ -8,7 +8,8 @@ import type { ChatMessage } from '../lib/types';
 import { getJson, HttpTimeoutError } from '../platform/http';
 import { setRandomSource } from '../platform/random';
 import { readValue } from '../platform/store';
-import { answerBot, TYPING_TEXT } from '../rules/answerBot';
+import { answerBot } from '../rules/answerBot';
+import { TYPING_TEXT } from '../rules/typingText';
 
 import { buildBotMessage } from './botMessages';
 import { withBotMessage, withUserBatch } from './conversation';

@@ -7,11 +7,13 @@ import { avatarFiles, backgroundFiles } from './imageFiles.generated';
 export const BACKGROUND_COUNT = backgroundFiles.length;
 export const AVATAR_COUNT = avatarFiles.length;
 
+type ImageFile = () => ImageSourcePropType;
+
 /** The resource named prefix + n (n from 1), or the first one for any other name. */
-function byName(list: ImageSourcePropType[], prefix: string, name: string): ImageSourcePropType {
+function byName(list: ImageFile[], prefix: string, name: string): ImageSourcePropType {
   const number = name.startsWith(prefix) ? name.slice(prefix.length) : '';
   const index = /^[1-9]\d*$/.test(number) ? Number(number) - 1 : 0;
-  return list[index] ?? (list[0] as ImageSourcePropType);
+  return (list[index] ?? (list[0] as ImageFile))();
 }
 
 export function backgroundImage(name: string): ImageSourcePropType {

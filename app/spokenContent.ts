@@ -1,11 +1,13 @@
-import { portraitName } from '../content/tables';
-
 import type { ChromeTexts } from './chromeTexts';
+import { repliesIfLoaded } from './lateReplies';
 import { readableText } from './links';
 
-/** Whom a photo shows, when the tables know; otherwise just "Photo". */
+/**
+ * Whom a photo shows, when the tables know; otherwise just "Photo". Photos in the
+ * conversation come from the tables, so they have arrived by then (see lateReplies.ts).
+ */
 export const photoName = (uri: string, texts: Pick<ChromeTexts, 'photo'>): string =>
-  portraitName(uri) ?? texts.photo;
+  repliesIfLoaded()?.portraitName(uri) ?? texts.photo;
 
 /**
  * What a message says, as screen readers announce it and the speaker reads it: its text with

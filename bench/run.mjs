@@ -1,6 +1,5 @@
 // `npm run bench`: the app measured side by side with a bare chat-view reference, built by the
 // same toolchain in the same run. Prints a table and writes bench/.work/results.json (not tracked).
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,30 +13,30 @@ import { startStandIns } from '../tools/stand-ins/index.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
-const COLD_LOADS = 10;
+// Enough loads per page that one slow load (a garbage collection, the machine busy) moves
+// the median by little.
+const COLD_LOADS = 25;
+const FIRST_LOAD_TRIES = 5;
 const SENDS = 20;
-const SIZES = /** @type {const} */ ([10, 1000, 5000]);
+const SIZES = [10, 1000, 5000];
 const HELP_MARK = 'Funny Chatting...';
 
 /**
  * @typedef {import('playwright-core').Browser} Browser
  * @typedef {import('playwright-core').Page} Page
- * What the page holds for the benchmark: the timestamps of bench/probe.js and the app's hooks.
- * @typedef {typeof window & {
- *   benchProbe: {
- *     pointerDownAt: number,
- *     nextAppearance: (text: string) => Promise<number>,
- *     firstAppearance: Promise<number>,
- *   },
- *   kivoBench: { addMessages: (messages: unknown[]) => void },
+ * @typedef {{ raw: number, gzip: number }} Size
+ * @typedef {Window & {
+ *   benchProbe: { firstAppearance: Promise<number>, nextAppearance: (text: string) => Promise<number>, pointerDownAt: number },
  *   benchReply: Promise<number>,
+ *   kivoBench: { addMessages: (messages: object[]) => void },
  * }} BenchWindow
  */
 
-const median = (/** @type {number[]} */ values) => {
+/** @param {number[]} values */
+const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const at = (/** @type {number} */ index) => /** @type {number} */ (sorted[index]);
+  const at = (/** @type {number} */ index) => sorted[index] ?? NaN;
   return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 const round = (/** @type {number} */ value, places = 2) => Number(value.toFixed(places));
@@ -45,7 +44,7 @@ const round = (/** @type {number} */ value, places = 2) => Number(value.toFixed(
 /**
  * @param {string} projectDir
  * @param {string} outputDir
- * @param {Record<string, string>} [env]
+ * @param {Record<string, string>} env
  */
 function exportWeb(projectDir, outputDir, env = {}) {
   rmSync(outputDir, { recursive: true, force: true });
@@ -57,12 +56,38 @@ function exportWeb(projectDir, outputDir, env = {}) {
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${result.stderr}`);
 }
 
-/** @param {string} outputDir */
-function bundleSize(outputDir) {
-  const folder = join(outputDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const code = Buffer.concat(files.map((name) => readFileSync(join(folder, name))));
-  return { raw: code.length, gzip: gzipSync(code).length };
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/**
+ * The size of each script file of a web build as a server sends it, raw and gzipped alone.
+ * @param {string} outputDir
+ * @returns {Map<string, Size>} by file name
+ */
+function scriptSizes(outputDir) {
+  const folder = join(outputDir, SCRIPTS);
+  const sizes = new Map();
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(join(folder, name));
+    sizes.set(name, { raw: code.length, gzip: gzipSync(code).length });
+  }
+  return sizes;
+}
+
+/**
+ * The sum of the named files' sizes.
+ * @param {Map<string, Size>} sizes
+ * @param {Iterable<string>} names
+ * @returns {Size}
+ */
+function sizeOf(sizes, names) {
+  const total = { raw: 0, gzip: 0 };
+  for (const name of names) {
+    const size = sizes.get(name);
+    if (!size) throw new Error(`the page loaded a script that is not in the build: ${name}`);
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+  }
+  return total;
 }
 
 /** @param {number} count */
@@ -97,22 +122,66 @@ async function openPage(browser, url, { firstText }) {
 }
 
 /**
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
+const greetingSeen = (page) =>
+  page.evaluate(
+    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).benchProbe.firstAppearance,
+  );
+
+/**
  * @param {Browser} browser
  * @param {string} url
  */
 async function firstMessageAt(browser, url) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  const at = await page.evaluate(
-    () => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance,
-  );
+  const at = await greetingSeen(page);
   await context.close();
   return at;
+}
+
+/**
+ * The script files the page asked for before the greeting was seen: what a person waits for.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<string[]>} file names
+ */
+async function scriptsBeforeGreetingOnce(browser, url) {
+  const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
+  const at = await greetingSeen(page);
+  const names = await page.evaluate(
+    (seenAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < seenAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    at,
+  );
+  await context.close();
+  return names.map((path) => path.slice(path.lastIndexOf('/') + 1));
+}
+
+/**
+ * Every script file asked for before the greeting in any of a few loads: a script that only
+ * sometimes comes first (the machine busy) counts as coming first.
+ * @param {Browser} browser
+ * @param {string} url
+ */
+async function scriptsBeforeGreeting(browser, url) {
+  const names = new Set(/** @type {string[]} */ ([]));
+  for (let i = 0; i < FIRST_LOAD_TRIES; i++)
+    for (const name of await scriptsBeforeGreetingOnce(browser, url)) names.add(name);
+  return [...names];
 }
 
 /**
  * Navigation start to the first message drawn, in fresh profiles, median per page. The pages
  * take turns, after one load each that is not counted, so a change in the machine's load
  * falls on both alike.
+ */
+/**
  * @param {Browser} browser
  * @param {string[]} urls
  */
@@ -132,38 +201,37 @@ async function coldStarts(browser, urls) {
  */
 async function fill(page, count) {
   await page.evaluate(
-    (messages) => /** @type {BenchWindow} */ (window).kivoBench.addMessages(messages),
+    (messages) =>
+      /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).kivoBench.addMessages(messages),
     fillMessages(count),
   );
   await page.waitForTimeout(300);
 }
 
+/** Press of Send to the help text drawn, median of repeated sends. */
 /**
- * Press of Send to the help text drawn, median of repeated sends.
  * @param {Browser} browser
  * @param {string} url
  * @param {number} count
  */
 async function sendTimes(browser, url, count) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  await page.evaluate(() => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance);
+  await greetingSeen(page);
   await fill(page, count);
   const composer = page.getByPlaceholder(/Type a message/i);
   const times = [];
   for (let i = 0; i < SENDS; i++) {
     await composer.fill('help');
     await page.evaluate((mark) => {
-      /** @type {BenchWindow} */ (window).benchReply = /** @type {BenchWindow} */ (
-        window
-      ).benchProbe.nextAppearance(mark);
+      const bench = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+      bench.benchReply = bench.benchProbe.nextAppearance(mark);
     }, HELP_MARK);
     await page.getByText('Send', { exact: true }).click();
     times.push(
-      await page.evaluate(() =>
-        /** @type {BenchWindow} */ (window).benchReply.then(
-          (at) => at - /** @type {BenchWindow} */ (window).benchProbe.pointerDownAt,
-        ),
-      ),
+      await page.evaluate(() => {
+        const bench = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+        return bench.benchReply.then((at) => at - bench.benchProbe.pointerDownAt);
+      }),
     );
     await page.waitForTimeout(50);
   }
@@ -171,15 +239,15 @@ async function sendTimes(browser, url, count) {
   return median(times);
 }
 
+/** Heap in use after a full garbage collection, with 5,000 messages held. */
 /**
- * Heap in use after a full garbage collection, with 5,000 messages held.
  * @param {Browser} browser
  * @param {string} url
  * @param {number} count
  */
 async function heapWith(browser, url, count) {
   const { context, page } = await openPage(browser, url, { firstText: 'Hi' });
-  await page.evaluate(() => /** @type {BenchWindow} */ (window).benchProbe.firstAppearance);
+  await greetingSeen(page);
   await fill(page, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
@@ -189,23 +257,69 @@ async function heapWith(browser, url, count) {
   return usedSize;
 }
 
+/** @returns {any} the last line the bot benchmark prints, parsed */
 function botWork() {
   const result = spawnSync('npx', ['tsx', join('bench', 'botWork.ts')], {
     cwd: root,
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`bot benchmark failed:\n${result.stderr}`);
-  return JSON.parse(String(result.stdout.trim().split('\n').at(-1)));
+  return JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '');
 }
 
+/** @returns {any} the last line the relay benchmark prints, parsed */
 function relayBench() {
   const result = spawnSync('npx', ['tsx', join('bench', 'relay.ts')], {
     cwd: root,
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`relay benchmark failed:\n${result.stderr}`);
-  return JSON.parse(String(result.stdout.trim().split('\n').at(-1)));
+  return JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '');
 }
+
+/**
+ * @typedef {[figure: string, value: number, against: number, ratio: number, target: number | null]} Row
+ */
+
+/** @param {Row[]} rows */
+function tableOf(rows) {
+  return rows.map(([figure, value, against, ratio, target]) => ({
+    figure,
+    value: round(value, 4),
+    against: round(against, 4),
+    ratio: round(ratio, 3),
+    target,
+    holds: target === null ? null : ratio <= target,
+  }));
+}
+
+/** @param {ReturnType<typeof tableOf>} table */
+function printTable(table) {
+  const header = ['Figure', 'App', 'Against', 'Ratio', 'Target', ''];
+  const lines = table.map((row) => [
+    row.figure,
+    String(row.value),
+    String(row.against),
+    row.ratio.toFixed(3),
+    row.target === null ? '' : `≤ ${row.target}`,
+    row.holds === null ? '' : row.holds ? 'ok' : 'MISSED',
+  ]);
+  const widths = header.map((_, c) =>
+    Math.max(...[header, ...lines].map((line) => (line[c] ?? '').length)),
+  );
+  for (const line of [header, ...lines])
+    console.log(line.map((cell, c) => cell.padEnd(widths[c] ?? 0)).join('  '));
+}
+
+/** @param {import('node:http').Server} server */
+const urlOf = (server) => {
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('server not listening');
+  return `http://127.0.0.1:${address.port}/`;
+};
+
+// `--start` measures only the bundles and the cold start, for a quick look at a change.
+const startOnly = process.argv.includes('--start');
 
 async function main() {
   const standIns = await startStandIns({ portBase: 0 });
@@ -217,14 +331,15 @@ async function main() {
   exportWeb(root, appBenchDir, { ...standIns.env, EXPO_PUBLIC_BENCH_HOOKS: '1' });
   exportWeb(join(root, 'bench', 'reference'), referenceDir);
 
-  const app = bundleSize(appSizeDir);
-  const reference = bundleSize(referenceDir);
+  const appScripts = scriptSizes(appSizeDir);
+  const referenceScripts = scriptSizes(referenceDir);
+  const app = sizeOf(appScripts, appScripts.keys());
+  const reference = sizeOf(referenceScripts, referenceScripts.keys());
   const appServer = await serveFolder(appBenchDir, 0);
+  const appSizeServer = await serveFolder(appSizeDir, 0);
   const referenceServer = await serveFolder(referenceDir, 0);
-  /** @param {import('node:http').Server} server */
-  const portOf = (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-  const appUrl = `http://127.0.0.1:${portOf(appServer)}/`;
-  const referenceUrl = `http://127.0.0.1:${portOf(referenceServer)}/`;
+  const appUrl = urlOf(appServer);
+  const referenceUrl = urlOf(referenceServer);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -237,13 +352,65 @@ async function main() {
     ],
   });
   try {
+    // The build without benchmark hooks, as people get it, tells what loads first.
+    const appFirstFiles = await scriptsBeforeGreeting(browser, urlOf(appSizeServer));
+    const referenceFirstFiles = await scriptsBeforeGreeting(browser, referenceUrl);
+    const appFirst = sizeOf(appScripts, appFirstFiles);
+    const referenceFirst = sizeOf(referenceScripts, referenceFirstFiles);
     console.log('Cold starts...');
-    const [coldApp, coldReference] = /** @type {[number, number]} */ (
-      await coldStarts(browser, [appUrl, referenceUrl])
-    );
+    const [coldApp = NaN, coldReference = NaN] = await coldStarts(browser, [appUrl, referenceUrl]);
+
+    /** @type {Row[]} */
+    const startRows = [
+      [
+        'Script before the greeting, raw (bytes)',
+        appFirst.raw,
+        referenceFirst.raw,
+        appFirst.raw / referenceFirst.raw,
+        null,
+      ],
+      [
+        'Script before the greeting, gzip (bytes)',
+        appFirst.gzip,
+        referenceFirst.gzip,
+        appFirst.gzip / referenceFirst.gzip,
+        0.75,
+      ],
+      ['Script in all, raw (bytes)', app.raw, reference.raw, app.raw / reference.raw, 1.1],
+      ['Script in all, gzip (bytes)', app.gzip, reference.gzip, app.gzip / reference.gzip, 1.1],
+      [
+        'Cold start to the greeting seen (ms)',
+        coldApp,
+        coldReference,
+        coldApp / coldReference,
+        0.85,
+      ],
+    ];
+    const bundle = {
+      app: {
+        ...app,
+        firstLoad: appFirst,
+        files: appScripts.size,
+        firstFiles: appFirstFiles.length,
+      },
+      reference: {
+        ...reference,
+        firstLoad: referenceFirst,
+        files: referenceScripts.size,
+        firstFiles: referenceFirstFiles.length,
+      },
+    };
+    const coldStartMs = { app: round(coldApp), reference: round(coldReference), loads: COLD_LOADS };
+    if (startOnly) {
+      printTable(tableOf(startRows));
+      return;
+    }
+
     console.log('Long conversations...');
-    const sends = /** @type {Record<(typeof SIZES)[number], number>} */ ({});
+    /** @type {Record<number, number>} */
+    const sends = {};
     for (const size of SIZES) sends[size] = await sendTimes(browser, appUrl, size);
+    const sendAt = (/** @type {number} */ size) => sends[size] ?? NaN;
     console.log('Heap...');
     const heapApp = await heapWith(browser, appUrl, 5000);
     const heapReference = await heapWith(browser, referenceUrl, 5000);
@@ -252,17 +419,19 @@ async function main() {
     console.log('The relay...');
     const relay = relayBench();
 
+    /** @type {Row[]} */
     const rows = [
-      ['Web bundle, raw (bytes)', app.raw, reference.raw, app.raw / reference.raw, 1.1],
-      ['Web bundle, gzip (bytes)', app.gzip, reference.gzip, app.gzip / reference.gzip, 1.1],
-      ['Cold start to first message (ms)', coldApp, coldReference, coldApp / coldReference, 1.15],
-      ...SIZES.map((size) => [
-        `Send to reply, ${size} messages (ms)`,
-        sends[size],
-        sends[10],
-        sends[size] / sends[10],
-        size === 5000 ? 1.3 : null,
-      ]),
+      ...startRows,
+      ...SIZES.map(
+        (size) =>
+          /** @type {Row} */ ([
+            `Send to reply, ${size} messages (ms)`,
+            sendAt(size),
+            sendAt(10),
+            sendAt(size) / sendAt(10),
+            size === 5000 ? 1.3 : null,
+          ]),
+      ),
       ['JS heap with 5,000 messages (bytes)', heapApp, heapReference, heapApp / heapReference, 1.2],
       ['Bot work, p99 per message (ms)', bot.p99Ms, 0.1, bot.p99Ms / 0.1, 1],
       ['Relay errors, 2,000 at 200 at once', relay.load.errors, 1, relay.load.errors, 0],
@@ -304,49 +473,32 @@ async function main() {
     ];
     const results = {
       date: new Date().toISOString(),
-      bundle: { app, reference },
-      coldStartMs: { app: round(coldApp), reference: round(coldReference), loads: COLD_LOADS },
-      sendToReplyMs: Object.fromEntries(SIZES.map((size) => [size, round(sends[size])])),
+      bundle,
+      coldStartMs,
+      sendToReplyMs: Object.fromEntries(SIZES.map((size) => [size, round(sendAt(size))])),
       sends: SENDS,
       heapBytes: { app: heapApp, reference: heapReference, messages: 5000 },
       bot: { ...bot, medianMs: round(bot.medianMs, 4), p99Ms: round(bot.p99Ms, 4) },
       relay,
-      table: rows.map(([figure, value, against, ratio, target]) => ({
-        figure,
-        value: round(value, 4),
-        against: round(against, 4),
-        ratio: round(ratio, 3),
-        target,
-        holds: target === null ? null : ratio <= target,
-      })),
+      table: tableOf(rows),
     };
     writeFileSync(
       join(root, 'bench', '.work', 'results.json'),
       JSON.stringify(results, null, 2) + '\n',
     );
 
-    const header = ['Figure', 'App', 'Against', 'Ratio', 'Target', ''];
-    const lines = results.table.map((row) => [
-      row.figure,
-      String(row.value),
-      String(row.against),
-      row.ratio.toFixed(3),
-      row.target === null ? '' : `≤ ${row.target}`,
-      row.holds === null ? '' : row.holds ? 'ok' : 'MISSED',
-    ]);
-    const widths = header.map((_, c) =>
-      Math.max(...[header, ...lines].map((line) => line[c].length)),
-    );
-    for (const line of [header, ...lines])
-      console.log(line.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    printTable(results.table);
     console.log(`\nBot: ${bot.messagesPerSecond} messages/s, median ${results.bot.medianMs} ms.`);
     console.log(
       'Against: the reference chat view, the 10-message send, or the target itself for the bot.',
     );
+    console.log(
+      `Scripts: the app ${appScripts.size} files, ${appFirstFiles.length} before the greeting; the reference ${referenceScripts.size}, ${referenceFirstFiles.length}.`,
+    );
     console.log('Written to bench/.work/results.json');
   } finally {
     await browser.close();
-    await Promise.all([stopServing(appServer), stopServing(referenceServer)]);
+    await Promise.all([appServer, appSizeServer, referenceServer].map(stopServing));
     await standIns.close();
   }
 }

@@ -182,3 +182,25 @@ test('links in bot texts: only web, mail and phone addresses can be tapped', asy
   expect(opened).toEqual(['https://example.com/page', 'mailto:mail@example.com']);
   expect(dialogs).toBe(0);
 });
+
+test('when the rest of the app cannot be loaded, a message gets the no-network text, and the next one loads it again', async ({
+  page,
+}) => {
+  // Every script after the page's first one fails until the network is back.
+  let scripts = 0;
+  let networkBack = false;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    scripts += 1;
+    if (scripts > 1 && !networkBack) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await openChat(page, { language: 'en' });
+  await expect(shown(page, 'Hi', { exact: true })).toBeVisible();
+  await send(page, 'help');
+  await expect(shown(page, NO_NETWORK, { exact: true })).toHaveCount(1);
+  await waitForBot(page);
+  networkBack = true;
+  await send(page, 'help');
+  await expect(shown(page, /Search wikipedia infor, using @keyword/)).toBeVisible();
+  await expect(shown(page, NO_NETWORK, { exact: true })).toHaveCount(1);
+});

@@ -3,8 +3,6 @@ import type { ChatMessage } from '../lib/types';
 
 import { ruleTable, type Rule } from './ruleTable';
 
-export const TYPING_TEXT = 'Kivo is typing...';
-
 /** The row that answers a text, for a screen in the state it is in now. */
 export function findRule(text: string, screen: BotScreen, table: readonly Rule[] = ruleTable) {
   const input = { text, lower: text.toLowerCase() };

@@ -1,6 +1,8 @@
 // Writes app/imageFiles.generated.ts, the lists of bundled backgrounds and avatars in order.
 // Metro bundles only files named in literal require() calls, so each file is written out
-// rather than its name built at run time; app/images.ts looks them up by name.
+// rather than its name built at run time; app/images.ts looks them up by name. Each entry
+// requires its file when first asked for: a start registers the one background and the
+// avatars it draws, not all of them.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,12 +22,12 @@ function imageFilesModule() {
 import type { ImageSourcePropType } from 'react-native';
 
 // assets/bg1.jpg..bg${BACKGROUND_COUNT}.jpg, in order.
-export const backgroundFiles: ImageSourcePropType[] = [
+export const backgroundFiles: (() => ImageSourcePropType)[] = [
 ${requires('bg', BACKGROUND_COUNT, 'jpg')}
 ];
 
 // assets/ava1.png..ava${AVATAR_COUNT}.png, in order.
-export const avatarFiles: ImageSourcePropType[] = [
+export const avatarFiles: (() => ImageSourcePropType)[] = [
 ${requires('ava', AVATAR_COUNT, 'png')}
 ];
 `;
@@ -39,6 +41,6 @@ ${requires('ava', AVATAR_COUNT, 'png')}
 function requires(prefix, count, extension) {
   return Array.from(
     { length: count },
-    (_, i) => `  require('../assets/${prefix}${i + 1}.${extension}'),`,
+    (_, i) => `  () => require('../assets/${prefix}${i + 1}.${extension}'),`,
   ).join('\n');
 }
