@@ -3,7 +3,8 @@ import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'rea
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MENU_SETTINGS } from './quickMenu';
+import { MENU_LOOK } from '../components/FloatingMenu/menuLook';
+import { colors } from '../components/theme';
 
 interface ChatLayoutProps {
   background: ImageSourcePropType;
@@ -17,7 +18,7 @@ interface ChatLayoutProps {
 
 // The menu button's touch area starts this far below the top inset.
 const MENU_TOP_GAP = 8;
-const MENU_BAND = MENU_TOP_GAP + MENU_SETTINGS.height;
+const MENU_BAND = MENU_TOP_GAP + MENU_LOOK.height;
 
 /**
  * The screen from back to front: the picture filling the whole window, the conversation with
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
   screenColumn: { flex: 1, flexDirection: 'column-reverse' },
   centred: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   toolbarBand: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c9ccd1',
+    borderTopColor: colors.barBorder,
   },
   conversationColumn: { flex: 1 },
   conversation: { flex: 1 },

@@ -37,6 +37,13 @@ async function type(text: string) {
   });
 }
 
+/** The picture the screen draws behind the conversation now. */
+const drawnBackground = () =>
+  screen.getByTestId('chat-background').findAll((node) => (node.type as unknown) === 'Image')[0]
+    ?.props.source;
+
+const menuButton = () => screen.getByRole('button', { name: 'Quick menu' });
+
 const texts = (chat: ChatScreen) => chat.state.messages.map((m) => m.text ?? m.image);
 
 describe('ChatScreen', () => {
@@ -153,19 +160,31 @@ describe('quick menu', () => {
   it('the back button closes an open menu, and is left to the platform otherwise', async () => {
     const chat = await openScreen();
     expect(chat.handleBackButton()).toBe(false);
-    fireEvent.press(screen.getByLabelText('Quick menu'));
-    expect(chat.state.menuActive).toBe(true);
+    fireEvent.press(menuButton());
+    expect(menuButton()).toBeExpanded();
     let handled: boolean | undefined;
     act(() => {
       handled = chat.handleBackButton();
     });
     expect(handled).toBe(true);
-    expect(chat.state.menuActive).toBe(false);
+    expect(menuButton()).toBeCollapsed();
     expect(screen.queryByLabelText('Funny Story')).toBeNull();
     expect(chat.handleBackButton()).toBe(false);
     // The menu folds up to its end before the screen goes.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
   });
+
+  it.each(['Funny Story', 'Weather forecast', 'Change background'])(
+    'after "%s" the menu is closed and the next back press is the platform\'s',
+    async (item) => {
+      const chat = await openScreen();
+      fireEvent.press(menuButton());
+      await act(async () => fireEvent.press(screen.getByLabelText(item)));
+      expect(menuButton()).toBeCollapsed();
+      expect(chat.handleBackButton()).toBe(false);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    },
+  );
 
   it('registers the back button once shown and lets it go when the screen goes away', async () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
@@ -178,13 +197,13 @@ describe('quick menu', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  it('Change background always picks another picture, shown from the next drawing', async () => {
+  it('Change background always draws another picture at once', async () => {
     const chat = await openScreen();
     for (let i = 0; i < 5; i++) {
-      const before = chat.background;
+      const before = drawnBackground();
       fireEvent.press(screen.getByLabelText('Quick menu'));
       await act(async () => fireEvent.press(screen.getByLabelText('Change background')));
-      expect(chat.background).not.toBe(before);
+      expect(drawnBackground()).not.toEqual(before);
       expect(chat.background).toMatch(/^bg([1-9]|1\d|2[0-6])$/);
     }
   });

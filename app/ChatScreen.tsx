@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatToolbar } from '../components/ChatToolbar/ChatToolbar';
 import { focusComposer } from '../components/ChatToolbar/composerFocus';
 import { CountryPicker, type CountryRecord } from '../components/CountryPicker/CountryPicker';
-import { FloatingMenu, type FloatingMenuHandle } from '../components/FloatingMenu/FloatingMenu';
+import { FloatingMenu } from '../components/FloatingMenu/FloatingMenu';
 import { listScrolled } from '../components/NewestButton/newestTracking';
 import { Transcript } from '../components/Transcript/Transcript';
 import { TranscriptControlContext } from '../components/Transcript/transcriptControl';
@@ -32,7 +32,6 @@ import {
   FIXED_CHAT_VIEW_PROPS,
   fromChatView,
   LOCAL_USER,
-  openMenuOf,
   toChatView,
   TypingFooter,
 } from './chatView';
@@ -43,7 +42,6 @@ import { loadRepliesWhenIdle, withReplies } from './lateReplies';
 import { ConversationOverlay, ScreenDialogs } from './Overlays';
 import {
   backgroundName,
-  MENU_SETTINGS,
   type MenuScreen,
   nextBackground,
   quickMenuItems,
@@ -91,13 +89,11 @@ export default class ChatScreen
   imageboy: ContentTables['imageboy'] = [];
   fblink: ContentTables['fblink'] = [];
   readonly settings: ServiceSettings;
-  contextMenuStrip: FloatingMenuHandle | null = null;
 
   private languageStarted = false;
   private backSubscription: NativeEventSubscription | null = null;
   /** The conversation as drawn: oldest first, kept at the newest, walked by keyboard. */
   private readonly transcript = new Transcript({
-    openMenu: openMenuOf,
     newestShown: (shown) => listScrolled(!shown),
     // The first message in sight is the moment to load what answers messages, once idle.
     messagesShown: loadRepliesWhenIdle,
@@ -171,7 +167,6 @@ export default class ChatScreen
   handleBackButton = (): boolean => {
     if (!this.state.menuActive) return false;
     this.setState({ menuActive: false });
-    this.contextMenuStrip?.reset();
     return true;
   };
 
@@ -258,6 +253,7 @@ export default class ChatScreen
       <CountryPicker
         countryCode={this.state.cca2}
         language={this.language}
+        texts={chromeTexts(this.language).picker}
         withCloseButton
         onSelect={this.onChangeCountry}
       />
@@ -267,10 +263,6 @@ export default class ChatScreen
   renderFooter = (): React.ReactNode => <TypingFooter text={this.state.typingText} />;
 
   private readonly chatViewPropsFor = chatViewPropsByLanguage(this.sendTyped);
-
-  private setMenuRef = (menu: FloatingMenuHandle | null): void => {
-    this.contextMenuStrip = menu;
-  };
 
   private readonly menuItems = quickMenuItems(this.sendMenuItem, this.changeBackground);
 
@@ -294,12 +286,10 @@ export default class ChatScreen
             }
             menu={
               <FloatingMenu
-                ref={this.setMenuRef}
                 items={this.menuItems}
-                language={this.language}
-                {...MENU_SETTINGS}
-                onButtonPress={() => this.onMenuToggled(true)}
-                onReset={() => this.onMenuToggled(false)}
+                label={texts.quickMenu}
+                open={this.state.menuActive}
+                onOpenChange={this.onMenuToggled}
               />
             }
           >

@@ -5,6 +5,7 @@ import { Announcer } from '../components/Announcer/Announcer';
 import {
   closeMessageMenu,
   copyMessage,
+  menuAnchor,
   menuContent,
   shareMessage,
 } from '../components/MessageMenu/messageActions';
@@ -45,6 +46,7 @@ function MessageActions({ texts }: { texts: ChromeTexts }) {
   return (
     <MessageMenu
       content={usePlainStore(menuContent)}
+      anchor={usePlainStore(menuAnchor)}
       texts={texts}
       onCopy={(content) => void copyMessage(content, texts.copied)}
       onShare={shareMessage}

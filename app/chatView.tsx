@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   type AvatarProps,
-  type BubbleProps,
   GiftedChat,
   type IMessage,
   Message,
@@ -12,8 +11,10 @@ import {
 import { LocationPreview } from '../components/LocationPreview/LocationPreview';
 import { MessageBubble } from '../components/MessageBubble/MessageBubble';
 import { openMessageMenu } from '../components/MessageMenu/messageActions';
+import type { MenuAnchor } from '../components/MessageMenu/MessageMenu';
 import { MessagePhoto } from '../components/PhotoViewer/MessagePhoto';
 import { showPhoto } from '../components/PhotoViewer/openPhoto';
+import { colors } from '../components/theme';
 import type { ChatMessage } from '../lib/types';
 
 import { chromeTexts } from './chromeTexts';
@@ -42,9 +43,9 @@ export const toChatView = (messages: readonly ChatMessage[]): IMessage[] =>
 export const fromChatView = (message: IMessage): ChatMessage => message as unknown as ChatMessage;
 
 /** What a message's menu copies or shares: its text, or its photo's address. */
-export const openMenuOf = (message: IMessage) => {
+const openMenuOf = (message: IMessage, anchor?: MenuAnchor) => {
   const { text, image } = fromChatView(message);
-  openMessageMenu(text ?? image);
+  openMessageMenu(text ?? image, anchor);
 };
 
 // --- what depends on the language -------------------------------------------------------
@@ -55,7 +56,12 @@ export type ConversationRef = ChatViewProps['messagesContainerRef'];
 type LanguageProps = Required<
   Pick<
     ChatViewProps,
-    'renderBubble' | 'renderMessageImage' | 'locale' | 'timeFormat' | 'dateFormatCalendar'
+    | 'renderBubble'
+    | 'renderMessageImage'
+    | 'renderCustomView'
+    | 'locale'
+    | 'timeFormat'
+    | 'dateFormatCalendar'
   >
 >;
 
@@ -96,11 +102,20 @@ export function chatViewPropsByLanguage(
           return (
             <MessagePhoto
               photo={{ uri, label: photoName(uri, texts) }}
+              failedText={texts.photoFailed}
+              retryLabel={texts.retry}
               onOpen={showPhoto}
-              onLongPress={() => openMenuOf(currentMessage)}
+              onLongPress={(anchor) => openMenuOf(currentMessage, anchor)}
             />
           );
         },
+        // Inside every bubble: the map of a message with a location, nothing for the others.
+        renderCustomView: (bubble) => (
+          <LocationPreview
+            currentMessage={fromChatView(bubble.currentMessage)}
+            label={texts.openInMaps}
+          />
+        ),
       };
       made.set(language, props);
     }
@@ -109,11 +124,6 @@ export function chatViewPropsByLanguage(
 }
 
 // --- renderers that never change ---------------------------------------------------------
-
-/** Inside every bubble: the map of a message with a location, nothing for the others. */
-const renderCustomView = (bubble: BubbleProps<IMessage>): React.ReactNode => (
-  <LocationPreview currentMessage={fromChatView(bubble.currentMessage)} />
-);
 
 const renderAvatar = ({ currentMessage }: AvatarProps<IMessage>): React.ReactNode => (
   <Image source={avatarImage(String(currentMessage?.user.avatar ?? ''))} style={styles.avatar} />
@@ -167,7 +177,6 @@ export const FIXED_CHAT_VIEW_PROPS = {
   renderInputToolbar: () => null,
   // The whole column, composer included, moves with the keyboard (see ChatLayout).
   keyboardAvoidingViewProps: { enabled: false },
-  renderCustomView,
   renderAvatar,
   renderMessage: renderMessageRow,
   isAvatarVisibleForEveryMessage: true,
@@ -192,8 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.typingBack,
   },
-  footerText: { fontSize: 14, color: '#2f2f2f' },
+  footerText: { fontSize: 14, color: colors.typingText },
   avatar: { width: 36, height: 36, borderRadius: 18 },
 });

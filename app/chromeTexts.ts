@@ -1,5 +1,6 @@
 import 'dayjs/locale/vi';
 
+import type { PickerTexts } from '../components/CountryPicker/pickerTexts';
 import { isVietnamese } from '../lib/language';
 
 /** The words of the screen's own controls, around the conversation. */
@@ -32,6 +33,14 @@ export interface ChromeTexts {
   suggestions: string;
   /** The voice that reads messages aloud. */
   voice: string;
+  /** The round button at the top and its menu. */
+  quickMenu: string;
+  /** A message's place on a map. */
+  openInMaps: string;
+  /** A photo in the conversation that did not arrive, and the button that fetches it again. */
+  photoFailed: string;
+  retry: string;
+  picker: PickerTexts;
 }
 
 const ENGLISH: ChromeTexts = {
@@ -57,6 +66,17 @@ const ENGLISH: ChromeTexts = {
       : `Go to the newest message, ${unseen} new ${unseen === 1 ? 'reply' : 'replies'}`,
   suggestions: 'Suggestions',
   voice: 'en-US',
+  quickMenu: 'Quick menu',
+  openInMaps: 'Open in maps',
+  photoFailed: 'Photo could not load',
+  retry: 'Retry',
+  picker: {
+    title: 'Choose country',
+    search: 'Search country',
+    list: 'Countries',
+    close: 'Close',
+    empty: (query) => `No country matches “${query}”`,
+  },
 };
 
 const VIETNAMESE: ChromeTexts = {
@@ -80,6 +100,17 @@ const VIETNAMESE: ChromeTexts = {
     unseen === 0 ? 'Tới tin nhắn mới nhất' : `Tới tin nhắn mới nhất, ${unseen} trả lời mới`,
   suggestions: 'Gợi ý',
   voice: 'vi-VN',
+  quickMenu: 'Menu nhanh',
+  openInMaps: 'Mở trong bản đồ',
+  photoFailed: 'Không tải được ảnh',
+  retry: 'Thử lại',
+  picker: {
+    title: 'Chọn quốc gia',
+    search: 'Tìm quốc gia',
+    list: 'Các quốc gia',
+    close: 'Đóng',
+    empty: (query) => `Không có quốc gia nào khớp với “${query}”`,
+  },
 };
 
 export function chromeTexts(language: string): ChromeTexts {

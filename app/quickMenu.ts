@@ -13,19 +13,6 @@ import { BACKGROUND_COUNT, menuIcons } from './images';
 export const MENU_FUNNY_STORY = 'Funny story';
 export const MENU_WEATHER = 'Weather forecast';
 
-/** What the floating menu is given: sizes in layout units, its look and motion. */
-export const MENU_SETTINGS = {
-  width: 70,
-  height: 48,
-  itemWidth: 180,
-  itemHeight: 38,
-  buttonSize: 40,
-  degrees: 135,
-  scaleRange: 1.5,
-  buttonColor: 'rgba(88,66,77,0.8)',
-  rightMargin: 1,
-} as const;
-
 /**
  * The three items, first to last. The first two send their words (the label "Funny Story"
  * sends "Funny story"); the third changes the picture.

@@ -1,6 +1,6 @@
 // The relay on loopback against the stand-ins: load without errors, the latency it adds, a
-// cached answer's time, its memory after many requests with the cache full, with 100,000
-// distinct callers, and at its peak while ten upstreams at once answer 50 MB each. The relay
+// cached answer's time, its memory after many requests with the cache full, with 100,000 and
+// 300,000 distinct callers (past the bound on the callers it tracks), and at its peak while ten upstreams at once answer 50 MB each. The relay
 // runs in a process of its own. Run with `npx tsx bench/relay.ts`; the last line printed is
 // the JSON result.
 import { fork, type ChildProcess } from 'node:child_process';
@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { readRelayConfig } from '../relay/config';
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
 import { CHAT_KEY, WEATHER_APP_ID } from '../tools/stand-ins/keys.mjs';
@@ -18,7 +19,10 @@ const CACHED_REQUESTS = 500;
 const MEMORY_REQUESTS = 100_000;
 const MEMORY_CONCURRENCY = 100;
 const CACHE_ENTRIES = 1000;
-const DISTINCT_CALLERS = 100_000;
+// Distinct callers by the two memory readings: the relay keeps counts for at most
+// TRACKED_CALLERS (its default), so the heap must not grow from the first to the second.
+const CALLER_CHECKPOINTS = [100_000, 300_000];
+const TRACKED_CALLERS = readRelayConfig({}).maxTrackedCallers;
 const OVERSIZED_AT_ONCE = 10;
 const OVERSIZED_ROUNDS = 3;
 const OVERSIZED_BYTES = 50 * 1024 * 1024;
@@ -203,15 +207,24 @@ async function main() {
     }
     const { peakRss } = await relay.peakRss();
 
-    // Many callers once each: every one leaves a per-minute log and a daily chat count.
+    // Many callers once each: every one leaves a per-minute log and a daily chat count, until
+    // the least recently seen are forgotten past the bound.
     const beforeCallers = await relay.memory();
-    const callers = await load(
-      (i) => relay.url + '/chat' + chatQuery(i),
-      DISTINCT_CALLERS,
-      MEMORY_CONCURRENCY,
-      (i) => ({ 'X-Forwarded-For': callerAddress(i) }),
-    );
-    const afterCallers = await relay.memory();
+    const callersAt: Record<string, { heapUsed: number; rss: number }> = {};
+    let callerErrors = 0;
+    let callersDone = 0;
+    for (const checkpoint of CALLER_CHECKPOINTS) {
+      const first = callersDone;
+      const { errors } = await load(
+        (i) => relay.url + '/chat' + chatQuery(first + i),
+        checkpoint - first,
+        MEMORY_CONCURRENCY,
+        (i) => ({ 'X-Forwarded-For': callerAddress(first + i) }),
+      );
+      callersDone = checkpoint;
+      callerErrors += errors;
+      callersAt[checkpoint] = await relay.memory();
+    }
 
     const result = {
       load: {
@@ -246,11 +259,11 @@ async function main() {
         at: memoryAt,
       },
       callers: {
-        distinct: DISTINCT_CALLERS,
-        errors: callers.errors,
+        maxTracked: TRACKED_CALLERS,
+        errors: callerErrors,
         heapBefore: beforeCallers.heapUsed,
-        heapAfter: afterCallers.heapUsed,
-        rssAfter: afterCallers.rss,
+        // After a full collection at each count of distinct callers: flat past the bound.
+        at: callersAt,
       },
       oversized: {
         atOnce: OVERSIZED_AT_ONCE,

@@ -458,10 +458,17 @@ async function main() {
       ],
       [
         'Relay heap with 100,000 distinct callers (bytes)',
-        relay.callers.heapAfter,
+        relay.callers.at[100000].heapUsed,
         relay.callers.heapBefore,
-        relay.callers.heapAfter / relay.callers.heapBefore,
+        relay.callers.at[100000].heapUsed / relay.callers.heapBefore,
         null,
+      ],
+      [
+        'Relay heap with 300,000 distinct callers (bytes)',
+        relay.callers.at[300000].heapUsed,
+        relay.callers.at[100000].heapUsed,
+        relay.callers.at[300000].heapUsed / relay.callers.at[100000].heapUsed,
+        1.1,
       ],
     ];
     const results = {

@@ -54,6 +54,34 @@ const states: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the message menu open beside a reply',
+    async (page) => {
+      await send(page, '@Brexit');
+      await waitForBot(page);
+      await shown(page, /^Brexit was the withdrawal/).click({ button: 'right' });
+      await expect(page.getByRole('menuitem', { name: 'Copy' })).toBeFocused();
+    },
+  ],
+  [
+    'the photo viewer open',
+    async (page) => {
+      await send(page, 'hot boy');
+      await waitForBot(page);
+      await page.getByTestId('message-photo').first().click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+      await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'a photo that could not load',
+    async (page) => {
+      await page.route('https://upload.wikimedia.org/**', (route) => route.abort());
+      await send(page, 'hot boy');
+      await waitForBot(page);
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+  ],
+  [
     'the quick menu open',
     async (page) => {
       await page.getByRole('button', { name: 'Quick menu' }).click();
@@ -117,6 +145,8 @@ async function overlayFindingsWhileOpening(page: Page, open: () => Promise<void>
     });
   });
   await open();
+  // Samples for a while even where nothing moves.
+  await page.waitForTimeout(400);
   await expect.poll(() => somethingMoves(page), { timeout: 8_000 }).toBe(false);
   await page.waitForTimeout(100);
   return page.evaluate(() =>

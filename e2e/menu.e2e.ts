@@ -39,31 +39,51 @@ test('the quick menu posts a story, asks for a city, and changes the background'
   expect(await standIns.requests('chat')).toHaveLength(0);
 });
 
-test('Escape closes the open menu and gives focus back to its button', async ({ page }) => {
+test('the quick menu takes the keyboard: focus on the first item, arrows, Home, End', async ({
+  page,
+}) => {
   await openChat(page, { language: 'en' });
   const button = page.getByRole('button', { name: 'Quick menu' });
-  await expect(button).toHaveAttribute('aria-expanded', 'false');
-
+  const item = (name: string) => page.getByRole('menuitem', { name });
   await button.focus();
   await page.keyboard.press('Enter');
   await expect(button).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByRole('menuitem', { name: 'Funny Story' })).toBeVisible();
-  // Tab goes into the menu; the invisible backdrop is no stop on the way.
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('menuitem', { name: 'Funny Story' })).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Shift+Tab');
-  await expect(page.getByTestId('floating-menu-backdrop')).not.toBeFocused();
-  await expect(page.getByTestId('floating-menu-backdrop')).toHaveAttribute('tabindex', '-1');
+  await expect(item('Funny Story')).toBeFocused();
 
-  await page.getByRole('menuitem', { name: 'Weather forecast' }).focus();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await expect(button).toHaveAttribute('aria-expanded', 'false');
-  await expect(button).toBeFocused();
+  const moves: [string, string][] = [
+    ['ArrowDown', 'Weather forecast'],
+    ['ArrowDown', 'Change background'],
+    ['ArrowDown', 'Funny Story'],
+    ['ArrowUp', 'Change background'],
+    ['Home', 'Funny Story'],
+    ['End', 'Change background'],
+    ['ArrowUp', 'Weather forecast'],
+  ];
+  for (const [key, name] of moves) {
+    await page.keyboard.press(key);
+    await expect(item(name)).toBeFocused();
+  }
+  await expect(page.getByTestId('floating-menu-backdrop')).toHaveAttribute('tabindex', '-1');
   // Nothing was chosen on the way.
   await expect(shown(page, 'Enter your city', { exact: true })).toHaveCount(0);
 });
+
+for (const key of ['Escape', 'Tab', 'Shift+Tab']) {
+  test(`${key} closes the open menu and gives focus back to its button`, async ({ page }) => {
+    await openChat(page, { language: 'en' });
+    const button = page.getByRole('button', { name: 'Quick menu' });
+    await button.click();
+    await expect(page.getByRole('menuitem', { name: 'Funny Story' })).toBeFocused();
+    await page.keyboard.press('End');
+
+    await page.keyboard.press(key);
+
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+    await expect(button).toBeFocused();
+    await expect(shown(page, 'Funny story', { exact: true })).toHaveCount(0);
+  });
+}
 
 test('with reduced motion the menu opens without its animation', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

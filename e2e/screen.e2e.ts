@@ -101,7 +101,7 @@ test('a phone-size window has no sideways scroll', async ({ page }) => {
   expect(widths.page).toBeLessThanOrEqual(widths.window);
 });
 
-test('a photo opens full screen, fitted, and closes by button, backdrop and Escape', async ({
+test('a photo opens full screen, fitted, as one dialog named once, and closes by button, backdrop and Escape, giving focus back', async ({
   page,
 }) => {
   await openChat(page, { language: 'en' });
@@ -124,9 +124,17 @@ test('a photo opens full screen, fitted, and closes by button, backdrop and Esca
     await test.step(`closed by ${way}`, async () => {
       await thumbnail.click();
       await expect(dialog).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      // The name is said once: nothing inside the dialog repeats it.
+      await expect(dialog.getByLabel(name!)).toHaveCount(0);
       await expect(close).toBeFocused();
+      // Close is the one stop inside; Tab and Shift+Tab stay on it.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        await expect(close).toBeFocused();
+      }
       // The stand-in portrait is square, and shown square once its size is known.
-      const picture = dialog.getByRole('img').first();
+      const picture = dialog.getByTestId('viewed-photo');
       await expect
         .poll(async () => {
           const { width, height } = await box(picture);
@@ -139,6 +147,7 @@ test('a photo opens full screen, fitted, and closes by button, backdrop and Esca
       expect(shown.y + shown.height).toBeLessThanOrEqual(viewport.height);
       await closeIt();
       await expect(dialog).toHaveCount(0);
+      await expect(thumbnail).toBeFocused();
     });
   }
 });

@@ -506,8 +506,9 @@ describe('quotas', () => {
     expect((await relay.request(APP_REQUESTS.chat)).status).toBe(200);
   });
 
-  it("stops every caller together at a paid service's daily budget", async () => {
-    const relay = relayForTest({ RELAY_CHAT_DAILY_BUDGET: '3' });
+  it("stops every caller together at a paid service's daily budget, however many", async () => {
+    // More callers than are tracked: forgetting one must not give the budget back.
+    const relay = relayForTest({ RELAY_CHAT_DAILY_BUDGET: '3', RELAY_MAX_TRACKED_CALLERS: '2' });
     const statuses = [];
     for (let i = 0; i < 10; i++) {
       relay.setClient(`198.51.100.${i + 1}`);

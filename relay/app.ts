@@ -178,7 +178,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps): Hono<RelayEnv
 
     const caller = deps.caller(c);
     const who = caller ? quotaIdentity(caller) : 'unknown';
-    const minute = await deps.quotas.minute.take(`${route.name}:${who}`, deps.now());
+    const minute = await deps.quotas.minute.take(who, route.name, deps.now());
     if (!minute.allowed) {
       outcome.quota = 'minute';
       c.header('Retry-After', String(minute.retryAfterS));
@@ -186,7 +186,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps): Hono<RelayEnv
     }
     if (
       route.name === 'chat' &&
-      !(await deps.quotas.daily.take(`chat:${who}`, config.chatDailyLimit, deps.now()))
+      !(await deps.quotas.chats.take(who, config.chatDailyLimit, deps.now()))
     ) {
       outcome.quota = 'day';
       c.header('Retry-After', String(secondsToNextDay(deps.now())));
@@ -207,10 +207,7 @@ export function createRelay(config: RelayConfig, deps: RelayDeps): Hono<RelayEnv
 
     // Only calls that reach the service spend its budget; cached answers are free.
     const budget = config.dailyBudgets[route.name];
-    if (
-      budget !== undefined &&
-      !(await deps.quotas.daily.take(`budget:${route.name}`, budget, deps.now()))
-    ) {
+    if (budget !== undefined && !(await deps.quotas.budgets.take(route.name, budget, deps.now()))) {
       outcome.quota = 'budget';
       c.header('Retry-After', String(secondsToNextDay(deps.now())));
       return errorAnswer(c, 429, 'This service has had all the requests it may have today');

@@ -18,6 +18,8 @@ export interface RelayConfig {
   perMinuteLimit: number;
   /** Chat requests per caller per day. */
   chatDailyLimit: number;
+  /** Callers whose counts are kept at most, the least recently seen forgotten first (Node). */
+  maxTrackedCallers: number;
   /** Upstream calls per day for each paid service, all callers together; absent: no cap. */
   dailyBudgets: Partial<Record<RouteName, number>>;
   /** The largest upstream answer passed on; a longer one is cut off and refused. */
@@ -49,6 +51,8 @@ const DEFAULTS = {
   timeLimitMs: 15_000,
   perMinuteLimit: 60,
   chatDailyLimit: 50,
+  // About 280 bytes each (npm run bench:relay): under 30 MB at most.
+  maxTrackedCallers: 100_000,
   maxAnswerBytes: 1024 * 1024,
   cacheMaxEntries: 1000,
   cacheMaxBytes: 4 * 1024 * 1024,
@@ -148,6 +152,12 @@ export function readRelayConfig(env: RelayEnv): RelayConfig {
     timeLimitMs: wholeNumberFrom(env, 'RELAY_TIME_LIMIT_MS', DEFAULTS.timeLimitMs, 1),
     perMinuteLimit: wholeNumberFrom(env, 'RELAY_PER_MINUTE_LIMIT', DEFAULTS.perMinuteLimit),
     chatDailyLimit: wholeNumberFrom(env, 'RELAY_CHAT_DAILY_LIMIT', DEFAULTS.chatDailyLimit),
+    maxTrackedCallers: wholeNumberFrom(
+      env,
+      'RELAY_MAX_TRACKED_CALLERS',
+      DEFAULTS.maxTrackedCallers,
+      1,
+    ),
     dailyBudgets,
     maxAnswerBytes: wholeNumberFrom(env, 'RELAY_MAX_ANSWER_BYTES', DEFAULTS.maxAnswerBytes, 1),
     cacheMaxEntries: wholeNumberFrom(env, 'RELAY_CACHE_MAX_ENTRIES', DEFAULTS.cacheMaxEntries),

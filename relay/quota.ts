@@ -1,15 +1,20 @@
 /*
- * Request allowances. Two kinds of counter, each with one job:
+ * Request allowances. Three kinds of counter, each with one job:
  * - a per-minute limiter per caller and service, which never lets more than the limit
  *   through in any 60 seconds (so no double burst where one minute meets the next);
- * - exact daily counts: a caller's chats, and a paid service's calls by everyone together.
- * On Node both live in this process's memory; on Workers they are the platform's rate
+ * - exact daily counts of each caller's chats;
+ * - exact daily counts of each paid service's calls, by everyone together (its budget).
+ * On Node all three live in this process's memory; on Workers they are the platform's rate
  * limiting binding and one Durable Object per counted thing.
  */
 
 export interface MinuteLimiter {
-  /** Takes one request for this key; whether it may go on. */
-  take(key: string, now: number): Promise<{ allowed: boolean; retryAfterS: number }>;
+  /** Takes one of this caller's requests to this service; whether it may go on. */
+  take(
+    caller: string,
+    service: string,
+    now: number,
+  ): Promise<{ allowed: boolean; retryAfterS: number }>;
 }
 
 export interface DailyCounter {
@@ -19,7 +24,10 @@ export interface DailyCounter {
 
 export interface Quotas {
   minute: MinuteLimiter;
-  daily: DailyCounter;
+  /** Keyed by caller. */
+  chats: DailyCounter;
+  /** Keyed by service. */
+  budgets: DailyCounter;
 }
 
 const MINUTE_MS = 60_000;
@@ -35,59 +43,100 @@ export function secondsToNextDay(now: number): number {
   return Math.max(1, Math.ceil((DAY_MS - (now % DAY_MS)) / 1000));
 }
 
+/** The number of the UTC day a moment falls in: a small integer, cheaper to keep than a name. */
+const dayNumber = (now: number) => Math.floor(now / DAY_MS);
+
+/**
+ * Everything kept about one caller: for each service the times of its requests in the last
+ * minute, oldest first and never more than the limit (a sliding log, so the count is exact over
+ * any 60 seconds), and its chats on one UTC day.
+ */
+interface CallerRecord {
+  windows: Partial<Record<string, readonly number[]>>;
+  day: number;
+  chats: number;
+}
+
+/**
+ * The service's sliding log after one more request, if it may go on. The log is replaced
+ * rather than grown in place: `concat` allocates exactly what it holds, where `push` would
+ * reserve room for many more, and most callers send only a few requests a minute.
+ */
+function takeFromLog(
+  times: readonly number[],
+  limit: number,
+  now: number,
+): { times: readonly number[]; allowed: boolean; retryAfterS: number } {
+  let firstLive = 0;
+  while (firstLive < times.length && (times[firstLive] ?? 0) <= now - MINUTE_MS) firstLive++;
+  const live = firstLive === 0 ? times : times.slice(firstLive);
+  if (live.length < limit) return { times: live.concat(now), allowed: true, retryAfterS: 0 };
+  const oldest = live[0] ?? now;
+  return {
+    times: live,
+    allowed: false,
+    retryAfterS: Math.max(1, Math.ceil((oldest + MINUTE_MS - now) / 1000)),
+  };
+}
+
 const SWEEP_EVERY_MS = MINUTE_MS;
 
 /**
- * A sliding log: each key keeps the times of its requests in the last minute (at most
- * `limit` of them), so the count is exact over any 60 seconds. Keys with nothing left in the
- * window are swept out once a minute, so memory follows the callers of the last minute.
+ * The callers' records, at most `maxCallers` of them. A Map keeps insertion order, so moving a
+ * record to the end whenever its caller is seen makes the first one the least recently seen,
+ * and that one is forgotten when a new caller would go past the bound. Someone cycling through
+ * addresses therefore only pushes out callers idle for longer than the newest `maxCallers`
+ * took to arrive; a forgotten caller starts again with a full allowance, so the services'
+ * daily budgets (kept apart, never forgotten) are what bound the total spend.
  */
-function createMemoryMinuteLimiter(limit: number): MinuteLimiter & { readonly size: number } {
-  const logs = new Map<string, number[]>();
+function createCallerRecords(maxCallers: number) {
+  const records = new Map<string, CallerRecord>();
   let nextSweep = 0;
+
+  /**
+   * Once a minute, drops the records that no longer hold anything: no request in the last
+   * minute, and no chat today (of those with chats, only the stale logs go). Walking from the
+   * least recently seen, it stops at the first caller with a request in the last minute, since
+   * every later one was seen later still.
+   */
   function sweep(now: number) {
     if (now < nextSweep) return;
     nextSweep = now + SWEEP_EVERY_MS;
-    for (const [key, times] of logs) {
-      if ((times.at(-1) ?? 0) <= now - MINUTE_MS) logs.delete(key);
+    const today = dayNumber(now);
+    for (const [caller, record] of records) {
+      const logs = Object.values(record.windows);
+      if (logs.some((times) => (times?.at(-1) ?? 0) > now - MINUTE_MS)) break;
+      if (record.chats === 0 || record.day !== today) records.delete(caller);
+      else record.windows = {};
     }
   }
+
   return {
-    async take(key, now) {
+    /** The caller's record, now the most recently seen. */
+    seen(caller: string, now: number): CallerRecord {
       sweep(now);
-      let times = logs.get(key);
-      if (!times) {
-        times = [];
-        logs.set(key, times);
+      let record = records.get(caller);
+      if (record) {
+        records.delete(caller);
+      } else {
+        record = { windows: {}, day: dayNumber(now), chats: 0 };
+        if (records.size >= maxCallers) records.delete(records.keys().next().value as string);
       }
-      while (times.length > 0 && (times[0] ?? 0) <= now - MINUTE_MS) times.shift();
-      if (times.length < limit) {
-        times.push(now);
-        return { allowed: true, retryAfterS: 0 };
-      }
-      const oldest = times[0] ?? now;
-      return {
-        allowed: false,
-        retryAfterS: Math.max(1, Math.ceil((oldest + MINUTE_MS - now) / 1000)),
-      };
+      records.set(caller, record);
+      return record;
     },
     get size() {
-      return logs.size;
+      return records.size;
     },
   };
 }
 
-/** Daily counts in memory; yesterday's are swept out once a minute. */
-function createMemoryDailyCounter(): DailyCounter & { readonly size: number } {
-  const counts = new Map<string, { day: string; count: number }>();
-  let nextSweep = 0;
+/** Daily counts by key with nothing forgotten: for the services' budgets, a handful of keys. */
+function createMemoryDailyCounter(): DailyCounter {
+  const counts = new Map<string, { day: number; count: number }>();
   return {
     async take(key, limit, now) {
-      const day = dayOf(now);
-      if (now >= nextSweep) {
-        nextSweep = now + SWEEP_EVERY_MS;
-        for (const [stale, entry] of counts) if (entry.day !== day) counts.delete(stale);
-      }
+      const day = dayNumber(now);
       let entry = counts.get(key);
       if (!entry || entry.day !== day) {
         entry = { day, count: 0 };
@@ -97,18 +146,39 @@ function createMemoryDailyCounter(): DailyCounter & { readonly size: number } {
       entry.count += 1;
       return true;
     },
-    get size() {
-      return counts.size;
-    },
   };
 }
 
-export function createMemoryQuotas(perMinuteLimit: number): Quotas & {
-  minute: { readonly size: number };
-  daily: { readonly size: number };
-} {
+export function createMemoryQuotas(limits: {
+  perMinuteLimit: number;
+  maxTrackedCallers: number;
+}): Quotas & { readonly trackedCallers: number } {
+  const callers = createCallerRecords(limits.maxTrackedCallers);
   return {
-    minute: createMemoryMinuteLimiter(perMinuteLimit),
-    daily: createMemoryDailyCounter(),
+    minute: {
+      async take(caller, service, now) {
+        const record = callers.seen(caller, now);
+        const result = takeFromLog(record.windows[service] ?? [], limits.perMinuteLimit, now);
+        record.windows[service] = result.times;
+        return { allowed: result.allowed, retryAfterS: result.retryAfterS };
+      },
+    },
+    chats: {
+      async take(caller, limit, now) {
+        const record = callers.seen(caller, now);
+        const today = dayNumber(now);
+        if (record.day !== today) {
+          record.day = today;
+          record.chats = 0;
+        }
+        if (record.chats >= limit) return false;
+        record.chats += 1;
+        return true;
+      },
+    },
+    budgets: createMemoryDailyCounter(),
+    get trackedCallers() {
+      return callers.size;
+    },
   };
 }

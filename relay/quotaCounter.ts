@@ -63,11 +63,14 @@ export class QuotaCounter {
   }
 }
 
-/** The daily counts as the relay asks for them, each key its own object. */
-export function durableDailyCounter(namespace: CounterNamespace): DailyCounter {
+/**
+ * The daily counts as the relay asks for them, each key its own object, named by the prefix
+ * ("chat:", "budget:") and the key so that callers and services never share one.
+ */
+export function durableDailyCounter(namespace: CounterNamespace, prefix: string): DailyCounter {
   return {
     async take(key, limit, now) {
-      const counter = namespace.get(namespace.idFromName(key));
+      const counter = namespace.get(namespace.idFromName(prefix + key));
       const response = await counter.fetch(
         `https://quota-counter/take?limit=${limit}&day=${dayOf(now)}`,
       );

@@ -41,7 +41,7 @@ export async function startRelayServer(options: {
   const app = createRelay(config, {
     fetch: (url, init) => fetch(url, init),
     caller: callerFor(config),
-    quotas: createMemoryQuotas(config.perMinuteLimit),
+    quotas: createMemoryQuotas(config),
     now: () => Date.now(),
     log,
   });

@@ -46,7 +46,7 @@ export function relayForTest(env: RelayEnv = {}) {
         : Promise.resolve(Response.json({ answered: url.length }, { status: 200 }));
     },
     caller: (_c: Context) => parseIp(client),
-    quotas: createMemoryQuotas(config.perMinuteLimit),
+    quotas: createMemoryQuotas(config),
     requestId: () => `request-${++requests}`,
     now: () => clock,
     log: (line) => logs.push(line),

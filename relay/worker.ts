@@ -29,8 +29,8 @@ function settingsOf(env: WorkerEnv): RelayEnv {
 
 function bindingLimiter(binding: RateLimitBinding): MinuteLimiter {
   return {
-    async take(key) {
-      const { success } = await binding.limit({ key });
+    async take(caller, service) {
+      const { success } = await binding.limit({ key: `${service}:${caller}` });
       // The binding does not say when its window frees up; its period is a minute.
       return { allowed: success, retryAfterS: 60 };
     },
@@ -48,7 +48,8 @@ function relayFor(env: WorkerEnv): Hono {
     caller: (c) => parseIp(c.req.header('cf-connecting-ip')),
     quotas: {
       minute: bindingLimiter(env.RELAY_RATE_LIMIT),
-      daily: durableDailyCounter(env.QUOTA_COUNTER),
+      chats: durableDailyCounter(env.QUOTA_COUNTER, 'chat:'),
+      budgets: durableDailyCounter(env.QUOTA_COUNTER, 'budget:'),
     },
     now: () => Date.now(),
     log: (line) => console.log(line),

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme';
+
 import { FOCUS_COMPOSER_ON_OPEN } from './autoFocus';
 import { setComposer } from './composerFocus';
 import { LINE_HEIGHT, MAX_HEIGHT, PADDING_BOTTOM, PADDING_TOP } from './composerSize';
@@ -62,7 +64,7 @@ export function ChatToolbar({ placeholder, sendLabel, onSend, actions }: ChatToo
             value={text}
             onChangeText={changeText}
             placeholder={placeholder}
-            placeholderTextColor="#5b6170"
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={placeholder}
             multiline
             autoFocus={FOCUS_COMPOSER_ON_OPEN}
@@ -84,7 +86,7 @@ export function ChatToolbar({ placeholder, sendLabel, onSend, actions }: ChatToo
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingTop: 6,
     paddingRight: 4,
   },
@@ -99,18 +101,18 @@ const styles = StyleSheet.create({
     paddingBottom: PADDING_BOTTOM,
     paddingHorizontal: 12,
     maxHeight: MAX_HEIGHT,
-    color: '#111827',
-    backgroundColor: '#f3f4f6',
+    color: colors.text,
+    backgroundColor: colors.field,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: colors.border,
     textAlignVertical: 'top',
     // The browser's own ring is replaced by the border and ring drawn while focused.
     outlineWidth: 0,
   },
   inputFocused: {
-    borderColor: '#1a56db',
-    outlineColor: '#1a56db',
+    borderColor: colors.accent,
+    outlineColor: colors.accent,
     outlineStyle: 'solid',
     outlineWidth: 1,
   },

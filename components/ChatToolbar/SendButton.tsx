@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ringWhenFocused } from '../focusRing';
+import { colors, ringWhenFocused } from '../theme';
 
 interface SendButtonProps {
   label: string;
@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   // Dark enough to read at 4.5:1 on the white bar.
-  label: { color: '#0a58ca', fontWeight: '600', fontSize: 17 },
-  labelDisabled: { color: '#8b8f96' },
+  label: { color: colors.send, fontWeight: '600', fontSize: 17 },
+  labelDisabled: { color: colors.disabled },
 });

@@ -2,12 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { chromeTexts } from '../../app/chromeTexts';
+
 import { CountryPicker, type CountryPickerProps } from './CountryPicker';
 
 function renderPicker(props: Partial<CountryPickerProps> = {}) {
   const onSelect = jest.fn();
+  const language = props.language ?? 'en';
   render(
-    <CountryPicker countryCode="VN" language="en" withCloseButton onSelect={onSelect} {...props} />,
+    <CountryPicker
+      countryCode="VN"
+      language={language}
+      texts={chromeTexts(language).picker}
+      withCloseButton
+      onSelect={onSelect}
+      {...props}
+    />,
   );
   return { onSelect };
 }

@@ -21,7 +21,7 @@ export interface CountryEntry extends CountryRecord, SearchableCountry {
 }
 
 /** The app calls Vietnamese "vn"; every other app language gets English names. */
-export function nameLocaleFor(language: string): NameLocale {
+function nameLocaleFor(language: string): NameLocale {
   return editionFor(language);
 }
 

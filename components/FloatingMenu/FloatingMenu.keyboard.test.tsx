@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { FloatingMenu } from './FloatingMenu';
-import { TEST_MENU_SIZES } from './testMenuSizes';
 
 // The browser's Escape handling, with the page's document played by a bare event target.
 jest.mock('../useEscapeKey', () => jest.requireActual('../useEscapeKey.web'));
@@ -28,21 +27,28 @@ function pressKey(key: string) {
 
 function renderMenu() {
   const events: string[] = [];
-  render(
-    <FloatingMenu
-      items={[{ label: 'Weather', icon: { uri: 'w.png' }, onPress: () => events.push('item') }]}
-      {...TEST_MENU_SIZES}
-      onButtonPress={() => events.push('button')}
-      onReset={() => events.push('reset')}
-    />,
-  );
+  function Holder() {
+    const [open, setOpen] = useState(false);
+    return (
+      <FloatingMenu
+        items={[{ label: 'Weather', icon: { uri: 'w.png' }, onPress: () => events.push('item') }]}
+        label="Quick menu"
+        open={open}
+        onOpenChange={(next) => {
+          events.push(next ? 'open' : 'close');
+          setOpen(next);
+        }}
+      />
+    );
+  }
+  render(<Holder />);
   return events;
 }
 
 const button = () => screen.getByRole('button', { name: 'Quick menu' });
 
 describe('FloatingMenu on the web', () => {
-  it('closes on Escape and reports the reset once', () => {
+  it('asks to close on Escape, once', () => {
     const events = renderMenu();
     fireEvent.press(button());
     act(() => jest.runAllTimers());
@@ -52,7 +58,7 @@ describe('FloatingMenu on the web', () => {
 
     expect(button()).toBeCollapsed();
     expect(screen.queryByLabelText('Weather', { includeHiddenElements: true })).toBeNull();
-    expect(events).toEqual(['button', 'reset']);
+    expect(events).toEqual(['open', 'close']);
   });
 
   it('leaves Escape alone while closed, and other keys while open', () => {
@@ -62,6 +68,6 @@ describe('FloatingMenu on the web', () => {
     pressKey('Enter');
 
     expect(button()).toBeExpanded();
-    expect(events).toEqual(['button']);
+    expect(events).toEqual(['open']);
   });
 });

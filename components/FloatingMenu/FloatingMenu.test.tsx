@@ -1,31 +1,44 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { FloatingMenu, type FloatingMenuHandle, type FloatingMenuItem } from './FloatingMenu';
-import { TEST_MENU_SIZES } from './testMenuSizes';
+import { FloatingMenu, type FloatingMenuItem } from './FloatingMenu';
 
 const LABELS = ['Weather', 'Country', 'Help'];
 
-/** Every callback lands in one log, so tests can check the order of reports, not just counts. */
-function renderMenu(language?: string) {
+interface Screen {
+  /** Closes the menu as the screen would for the back button. */
+  close(): void;
+}
+
+/**
+ * The menu under a screen that holds its open state. Every callback lands in one log, so
+ * tests can check the order of reports, not just counts.
+ */
+function renderMenu(label = 'Quick menu') {
   const events: string[] = [];
-  const items: FloatingMenuItem[] = LABELS.map((label) => ({
-    label,
-    icon: { uri: `${label}.png` },
-    onPress: () => events.push(`item:${label}`),
+  const items: FloatingMenuItem[] = LABELS.map((item) => ({
+    label: item,
+    icon: { uri: `${item}.png` },
+    onPress: () => events.push(`item:${item}`),
   }));
-  const menu = createRef<FloatingMenuHandle>();
-  render(
-    <FloatingMenu
-      ref={menu}
-      items={items}
-      language={language}
-      {...TEST_MENU_SIZES}
-      onButtonPress={() => events.push('button')}
-      onReset={() => events.push('reset')}
-    />,
-  );
+  const menu = React.createRef<Screen>();
+  function Holder({ ref }: { ref: React.Ref<Screen> }) {
+    const [open, setOpen] = useState(false);
+    useImperativeHandle(ref, () => ({ close: () => setOpen(false) }));
+    return (
+      <FloatingMenu
+        items={items}
+        label={label}
+        open={open}
+        onOpenChange={(next) => {
+          events.push(next ? 'open' : 'close');
+          setOpen(next);
+        }}
+      />
+    );
+  }
+  render(<Holder ref={menu} />);
   return { events, menu };
 }
 
@@ -69,7 +82,7 @@ describe('FloatingMenu', () => {
 
     openMenu();
 
-    expect(events).toEqual(['button']);
+    expect(events).toEqual(['open']);
     expect(button()).toBeExpanded();
     for (const label of LABELS) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
@@ -77,29 +90,29 @@ describe('FloatingMenu', () => {
     }
   });
 
-  it.each(LABELS)('runs the "%s" item, then closes and reports the reset', (label) => {
+  it.each(LABELS)('runs the "%s" item, then asks to close', (label) => {
     const { events } = renderMenu();
     openMenu();
 
     fireEvent.press(screen.getByLabelText(label));
     finishAnimations();
 
-    expect(events).toEqual(['button', `item:${label}`, 'reset']);
+    expect(events).toEqual(['open', `item:${label}`, 'close']);
     expectClosed();
   });
 
-  type Closer = (menu: React.RefObject<FloatingMenuHandle | null>) => void;
+  type Closer = (menu: React.RefObject<Screen | null>) => void;
   const closers: [string, Closer, string[]][] = [
-    ['the button', () => fireEvent.press(button()), ['button', 'button', 'reset']],
+    ['the button', () => fireEvent.press(button()), ['open', 'close']],
     [
       'a tap on the backdrop',
       () => fireEvent.press(screen.getByTestId('floating-menu-backdrop')),
-      ['button', 'reset'],
+      ['open', 'close'],
     ],
-    ['reset()', (menu) => act(() => menu.current?.reset()), ['button', 'reset']],
+    ['the screen', (menu) => act(() => menu.current?.close()), ['open']],
   ];
 
-  it.each(closers)('closes by %s, reports once, and opens again', (_, closeBy, expected) => {
+  it.each(closers)('closes by %s and opens again', (_, closeBy, expected) => {
     const { events, menu } = renderMenu();
     openMenu();
 
@@ -118,37 +131,16 @@ describe('FloatingMenu', () => {
     const { menu } = renderMenu();
     openMenu();
 
-    act(() => menu.current?.reset());
+    act(() => menu.current?.close());
 
     expect(screen.queryByLabelText(LABELS[0]!)).toBeNull();
     expect(screen.queryByTestId('floating-menu-backdrop')).toBeNull();
   });
 
-  it('reports nothing for reset() while closed, and only one reset for a repeated reset()', () => {
-    const { events, menu } = renderMenu();
-
-    act(() => menu.current?.reset());
-    expect(events).toEqual([]);
-
-    openMenu();
-    act(() => {
-      menu.current?.reset();
-      menu.current?.reset();
-    });
-    finishAnimations();
-    act(() => menu.current?.reset());
-
-    expect(events).toEqual(['button', 'reset']);
-    expectClosed();
-  });
-
-  it.each([
-    ['en', 'Quick menu'],
-    ['vn', 'Menu nhanh'],
-    [undefined, 'Quick menu'],
-  ])('names its button for the language %p', (language, label) => {
-    renderMenu(language);
-    expect(screen.getByRole('button', { name: label })).toBeCollapsed();
+  it('names its button with the given words', () => {
+    renderMenu('Menu nhanh');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu nhanh' }));
+    expect(screen.getByRole('button', { name: 'Menu nhanh' })).toBeExpanded();
   });
 });
 
@@ -176,7 +168,7 @@ describe('FloatingMenu with reduced motion', () => {
     },
   );
 
-  it('closes at once, with the items gone and one reset reported', async () => {
+  it('closes at once, with the items gone', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     const { events } = renderMenu();
     await act(async () => {});
@@ -184,7 +176,7 @@ describe('FloatingMenu with reduced motion', () => {
 
     fireEvent.press(screen.getByTestId('floating-menu-backdrop'));
 
-    expect(events).toEqual(['button', 'reset']);
+    expect(events).toEqual(['open', 'close']);
     expectClosed();
   });
 

@@ -1,50 +1,29 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isVietnamese } from '../../lib/language';
 import { Backdrop } from '../Backdrop';
 import { useEscapeKey } from '../useEscapeKey';
 
 import { MenuButton } from './MenuButton';
 import { type FloatingMenuItem, MenuItem } from './MenuItem';
+import { MENU_LOOK, type MenuLook } from './menuLook';
 import { useMenuAnimation } from './useMenuAnimation';
+import { useMenuKeyboard } from './useMenuKeyboard';
 
 export type { FloatingMenuItem } from './MenuItem';
 
-export interface FloatingMenuProps {
+export interface FloatingMenuProps extends Partial<MenuLook> {
   items: FloatingMenuItem[];
-  /** The app's language code; "vn" labels the button in Vietnamese, anything else in English. */
-  language?: string;
-  /** Width of the button's touch area. */
-  width: number;
-  /** Height of the button's touch area; the items start just below it. */
-  height: number;
-  itemWidth: number;
-  itemHeight: number;
-  /** Diameter of the round button, centred in its touch area. */
-  buttonSize: number;
-  /** How far the "+" turns while opening; 135 makes it read as "×". */
-  degrees: number;
-  /** Peak scale of the button's swell as the menu opens. */
-  scaleRange: number;
-  buttonColor: string;
-  /** Distance of the touch area from the right-hand edge. */
-  rightMargin: number;
-  /** Every press of the round button, whether it opens or closes the menu. */
-  onButtonPress: () => void;
-  /** Every close, whatever caused it. */
-  onReset: () => void;
-}
-
-export interface FloatingMenuHandle {
-  /** Closes the menu if it is open; a closed menu stays silent. */
-  reset(): void;
-}
-
-/** The button's name, which a screen reader says and the tests look for. */
-function quickMenuLabel(language: string): string {
-  return isVietnamese(language) ? 'Menu nhanh' : 'Quick menu';
+  /** The button's name, which a screen reader says. */
+  label: string;
+  /** Whether the menu is open: the screen holds it, the menu asks to change it. */
+  open: boolean;
+  /**
+   * Every wish to open or close: the button, an item, the backdrop, Escape, Tab out. The menu
+   * changes only once `open` does.
+   */
+  onOpenChange: (open: boolean) => void;
 }
 
 // Leaves room for the button's swell, which would otherwise poke past the top edge.
@@ -52,70 +31,51 @@ const TOP_GAP = 8;
 const ITEM_GAP = 8;
 const FIRST_ITEM_GAP = 6;
 
-export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(function FloatingMenu(
-  {
-    items,
-    language = '',
-    width,
-    height,
-    itemWidth,
-    itemHeight,
-    buttonSize,
-    degrees,
-    scaleRange,
-    buttonColor,
-    rightMargin,
-    onButtonPress,
-    onReset,
-  },
-  ref,
-) {
-  const [isOpen, setOpen] = useState(false);
+/** The round button at the top right and the items that unfold below it. */
+export function FloatingMenu({
+  items,
+  label,
+  open,
+  onOpenChange,
+  width = MENU_LOOK.width,
+  height = MENU_LOOK.height,
+  itemWidth = MENU_LOOK.itemWidth,
+  itemHeight = MENU_LOOK.itemHeight,
+  buttonSize = MENU_LOOK.buttonSize,
+  degrees = MENU_LOOK.degrees,
+  scaleRange = MENU_LOOK.scaleRange,
+  buttonColor = MENU_LOOK.buttonColor,
+  rightMargin = MENU_LOOK.rightMargin,
+}: FloatingMenuProps) {
   // Items stay mounted through the fold-up animation, then leave the tree.
-  const [itemsMounted, setItemsMounted] = useState(false);
-  // State lags behind events within one tick; this keeps a double close from reporting twice.
-  const openRef = useRef(false);
+  const [itemsMounted, setItemsMounted] = useState(open);
+  if (open && !itemsMounted) setItemsMounted(true);
   const button = useRef<View>(null);
+  const itemList = useRef<View>(null);
   const { progress, swell, timeline, unfold, foldUp } = useMenuAnimation(items.length, scaleRange);
   const topInset = useSafeAreaInsets().top;
-  const label = quickMenuLabel(language);
 
-  const open = useCallback(() => {
-    openRef.current = true;
-    setOpen(true);
-    setItemsMounted(true);
-    unfold();
-  }, [unfold]);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (open) unfold();
+    // A quick reopen during the fold-up owns the items now.
+    else foldUp(() => !wasOpen.current && setItemsMounted(false));
+  }, [open, unfold, foldUp]);
 
-  const close = useCallback(() => {
-    if (!openRef.current) return;
-    openRef.current = false;
-    setOpen(false);
-    foldUp(() => {
-      // A quick reopen during the fold-up owns the items now.
-      if (!openRef.current) setItemsMounted(false);
-    });
-    onReset();
-  }, [foldUp, onReset]);
-
+  const close = useCallback(() => onOpenChange(false), [onOpenChange]);
   // Focus was on the button or an item, which is about to go; the button is where it belongs.
   const closeFromKeyboard = useCallback(() => {
-    close();
+    onOpenChange(false);
     button.current?.focus();
-  }, [close]);
-  useEscapeKey(isOpen, closeFromKeyboard);
-
-  useImperativeHandle(ref, () => ({ reset: close }), [close]);
-
-  const pressButton = () => {
-    onButtonPress();
-    if (openRef.current) close();
-    else open();
-  };
+  }, [onOpenChange]);
+  useEscapeKey(open, closeFromKeyboard);
+  useMenuKeyboard(open, itemList, closeFromKeyboard);
 
   const pressItem = (item: FloatingMenuItem) => {
     item.onPress();
-    close();
+    onOpenChange(false);
   };
 
   // Items line up with the round button's right edge rather than its wider touch area.
@@ -124,13 +84,13 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
 
   return (
     <View style={styles.layer}>
-      {isOpen ? <Backdrop testID="floating-menu-backdrop" onPress={close} /> : null}
+      {open ? <Backdrop testID="floating-menu-backdrop" onPress={close} /> : null}
 
       <MenuButton
         ref={button}
         label={label}
-        expanded={isOpen}
-        onPress={pressButton}
+        expanded={open}
+        onPress={() => onOpenChange(!open)}
         area={{ top, right: rightMargin, width, height }}
         size={buttonSize}
         color={buttonColor}
@@ -142,18 +102,19 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
 
       {itemsMounted ? (
         <View
+          ref={itemList}
           role="menu"
           style={[
             styles.items,
             {
               top: top + height + FIRST_ITEM_GAP,
               right: itemsRight,
-              pointerEvents: isOpen ? 'auto' : 'none',
+              pointerEvents: open ? 'auto' : 'none',
             },
           ]}
           // While folding up the items are on their way out; keep them from being read or hit.
-          accessibilityElementsHidden={!isOpen}
-          importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         >
           {items.map((item, index) => (
             <MenuItem
@@ -170,7 +131,7 @@ export const FloatingMenu = forwardRef<FloatingMenuHandle, FloatingMenuProps>(fu
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // Spans the screen so the backdrop can catch any tap, yet lets taps through while closed.

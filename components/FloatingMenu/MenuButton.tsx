@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusRing, type PressState } from '../focusRing';
+import { colors, focusRing, type PressState, shadows } from '../theme';
 
 import { easeOutBetween } from './unfoldTimeline';
 
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.28)',
+    boxShadow: shadows.quickMenuButton,
   },
   bar: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
 });

@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { focusRing, type PressState } from '../focusRing';
+import { colors, ringWhenFocused, shadows } from '../theme';
 
 import { easeOutBetween } from './unfoldTimeline';
 
@@ -41,12 +41,10 @@ export function MenuItem({ item, width, height, progress, range, onPress }: Menu
         accessibilityRole="menuitem"
         accessibilityLabel={item.label}
         onPress={() => onPress(item)}
-        style={({ pressed, focused }: PressState) => [
-          styles.item,
-          { width, height, borderRadius: height / 2 },
-          pressed && styles.itemPressed,
-          focused && focusRing,
-        ]}
+        style={ringWhenFocused(
+          [styles.item, { width, height, borderRadius: height / 2 }],
+          styles.itemPressed,
+        )}
       >
         <Image source={item.icon} style={styles.icon} resizeMode="contain" />
         <Text
@@ -71,11 +69,11 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 10,
     paddingRight: 8,
-    backgroundColor: '#ffffff',
-    boxShadow: '0px 2px 8px rgba(40, 24, 32, 0.18)',
+    backgroundColor: colors.white,
+    boxShadow: shadows.quickMenuItem,
   },
   itemPressed: {
-    backgroundColor: '#f2edf0',
+    backgroundColor: colors.quickMenuPressed,
   },
   icon: {
     width: ICON_SIZE,
@@ -85,6 +83,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 14,
     fontWeight: '500',
-    color: '#3b2e35',
+    color: colors.quickMenuText,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatDecimal } from '../../lib/decimal';
+import { colors } from '../theme';
 
 import type { LocationPreviewProps } from './locationPreviewProps';
 import { isDrawableLocation, openInMaps } from './mapsAddress';
@@ -12,6 +13,7 @@ import { isDrawableLocation, openInMaps } from './mapsAddress';
  */
 export function DrawnLocationPreview({
   currentMessage,
+  label,
   containerStyle,
   mapViewStyle,
 }: LocationPreviewProps) {
@@ -23,7 +25,7 @@ export function DrawnLocationPreview({
       style={containerStyle}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel="Open in maps"
+      accessibilityLabel={label}
     >
       <View style={[styles.mapView, mapViewStyle]}>
         <View style={styles.gridLine} />
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     margin: 3,
     overflow: 'hidden',
-    backgroundColor: '#dfeee4',
+    backgroundColor: colors.mapLand,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -56,19 +58,19 @@ const styles = StyleSheet.create({
     right: 0,
     top: 58,
     height: 6,
-    backgroundColor: '#fdfcf7',
+    backgroundColor: colors.mapPaper,
     transform: [{ rotate: '-12deg' }],
   },
   pinHead: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#e0453a',
+    backgroundColor: colors.mapPin,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -14,
   },
-  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
+  pinDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   pinTip: {
     width: 0,
     height: 0,
@@ -77,15 +79,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 9,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#e0453a',
+    borderTopColor: colors.mapPin,
     marginTop: -2,
   },
   coordinates: {
     position: 'absolute',
     bottom: 6,
     fontSize: 11,
-    color: '#30463a',
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    color: colors.mapLabel,
+    backgroundColor: colors.mapLabelBack,
     paddingHorizontal: 6,
     borderRadius: 6,
   },

@@ -20,12 +20,12 @@ describe('LocationPreview', () => {
     ['a location that is not a number', at('16', 108)],
     ['a location that is not finite', at(NaN, 108)],
   ])('draws nothing for %s', (_case, message) => {
-    const view = render(<LocationPreview currentMessage={message as never} />);
+    const view = render(<LocationPreview label="Open in maps" currentMessage={message as never} />);
     expect(view.toJSON()).toBeNull();
   });
 
   it('draws a still map centred on the point, with one marker there', () => {
-    render(<LocationPreview currentMessage={at(0, 0)} />);
+    render(<LocationPreview label="Open in maps" currentMessage={at(0, 0)} />);
     const map = screen.getByTestId('map-view');
     expect(map.props.region).toMatchObject({ latitude: 0, longitude: 0 });
     expect(map.props.scrollEnabled).toBe(false);
@@ -40,7 +40,7 @@ describe('LocationPreview', () => {
   it('a tap asks, then opens the maps address of the platform', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<LocationPreview currentMessage={at(-12.5, 130.25)} />);
+    render(<LocationPreview label="Open in maps" currentMessage={at(-12.5, 130.25)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Open in maps' }));
     const expected =
       Platform.OS === 'ios'
@@ -58,7 +58,7 @@ describe('LocationPreview in a build without a native map (Android without a map
   it('draws the pin and the coordinates, no map view, and a tap still opens the maps app', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<LocationPreview currentMessage={at(16, 108.25)} />);
+    render(<LocationPreview label="Open in maps" currentMessage={at(16, 108.25)} />);
     expect(screen.queryByTestId('map-view')).toBeNull();
     expect(screen.getByText('16, 108.25')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Open in maps' }));
@@ -66,7 +66,9 @@ describe('LocationPreview in a build without a native map (Android without a map
   });
 
   it('still draws nothing for a message without a location', () => {
-    const view = render(<LocationPreview currentMessage={{ _id: 1, text: 'hi' } as never} />);
+    const view = render(
+      <LocationPreview label="Open in maps" currentMessage={{ _id: 1, text: 'hi' } as never} />,
+    );
     expect(view.toJSON()).toBeNull();
   });
 });

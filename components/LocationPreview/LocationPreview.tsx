@@ -16,7 +16,7 @@ const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
  * without a map (Android without a maps key) draws the pin and the link to the maps app.
  */
 export function LocationPreview(props: LocationPreviewProps) {
-  const { currentMessage, containerStyle, mapViewStyle } = props;
+  const { currentMessage, label, containerStyle, mapViewStyle } = props;
   if (!nativeMapAvailable()) return <DrawnLocationPreview {...props} />;
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
@@ -26,7 +26,7 @@ export function LocationPreview(props: LocationPreviewProps) {
       style={containerStyle}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open in maps"
+      accessibilityLabel={label}
     >
       <MapView
         style={[styles.mapView, mapViewStyle]}

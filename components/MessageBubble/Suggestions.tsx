@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ringWhenFocused } from '../focusRing';
+import { colors, ringWhenFocused } from '../theme';
 import { useTabIndex } from '../Transcript/itemTabStop';
 
 interface SuggestionsProps {
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     margin: 3,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#0b63ce',
-    backgroundColor: '#ffffff',
+    borderColor: colors.bubbleMine,
+    backgroundColor: colors.white,
   },
-  text: { color: '#0b4fa8', fontSize: 15, fontWeight: '600' },
+  text: { color: colors.suggestionText, fontSize: 15, fontWeight: '600' },
 });

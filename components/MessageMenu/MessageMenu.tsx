@@ -1,10 +1,15 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { canShare } from '../../platform/share';
 import { Backdrop } from '../Backdrop';
-import { ringWhenFocused } from '../focusRing';
+import { useMenuKeyboard } from '../FloatingMenu/useMenuKeyboard';
 import { Overlay } from '../Overlay/Overlay';
+import { colors, ringWhenFocused } from '../theme';
+
+import { placeMenu, type Rect, type Size } from './menuPlacement';
+
+export type { Rect as MenuAnchor } from './menuPlacement';
 
 interface MessageMenuTexts {
   messageMenu: string;
@@ -15,6 +20,8 @@ interface MessageMenuTexts {
 interface MessageMenuProps {
   /** What Copy and Share hand on (the text, or a photo's address); null while closed. */
   content: string | null;
+  /** Where on screen the message is, so the menu opens beside it; centred without one. */
+  anchor?: Rect | null;
   texts: MessageMenuTexts;
   onCopy: (content: string) => void;
   onShare: (content: string) => void;
@@ -25,7 +32,14 @@ interface MessageMenuProps {
  * The small menu of a long-pressed (or right-clicked) message. It appears at once rather
  * than sliding in, so that Escape and the back button close it from the first moment.
  */
-export function MessageMenu({ content, texts, onCopy, onShare, onClose }: MessageMenuProps) {
+export function MessageMenu({
+  content,
+  anchor = null,
+  texts,
+  onCopy,
+  onShare,
+  onClose,
+}: MessageMenuProps) {
   const first = useRef<View>(null);
   return (
     <Overlay
@@ -39,6 +53,7 @@ export function MessageMenu({ content, texts, onCopy, onShare, onClose }: Messag
       {content === null ? null : (
         <MenuCard
           content={content}
+          anchor={anchor}
           texts={texts}
           onCopy={onCopy}
           onShare={onShare}
@@ -55,9 +70,25 @@ function MenuCard({
   texts,
   onCopy,
   onShare,
+  anchor,
   onClose,
   first,
-}: MessageMenuProps & { content: string; first: React.RefObject<View | null> }) {
+}: MessageMenuProps & {
+  content: string;
+  anchor: Rect | null;
+  first: React.RefObject<View | null>;
+}) {
+  const window = useWindowDimensions();
+  const card = useRef<View>(null);
+  const itemCount = canShare() ? 2 : 1;
+  // Drawn where it belongs from the first frame with its usual size, then kept there as laid out.
+  const [size, setSize] = useState<Size>({
+    width: CARD_WIDTH,
+    height: 12 + ITEM_HEIGHT * itemCount,
+  });
+  const place = placeMenu(anchor, size, window);
+  // The overlay has put focus on the first item already.
+  useMenuKeyboard(true, card, onClose, false);
   const choose = (action: (content: string) => void) => () => {
     onClose();
     action(content);
@@ -65,7 +96,17 @@ function MenuCard({
   return (
     <View style={styles.backdrop}>
       <Backdrop onPress={onClose} />
-      <View style={styles.card} role="menu" aria-label={texts.messageMenu}>
+      <View
+        ref={card}
+        style={[styles.card, place]}
+        role="menu"
+        aria-label={texts.messageMenu}
+        onLayout={({ nativeEvent: { layout } }) => {
+          if (layout.width !== size.width || layout.height !== size.height) {
+            setSize({ width: layout.width, height: layout.height });
+          }
+        }}
+      >
         <Pressable
           ref={first}
           role="menuitem"
@@ -80,7 +121,7 @@ function MenuCard({
             role="menuitem"
             accessibilityLabel={texts.share}
             onPress={choose(onShare)}
-            style={ringWhenFocused(styles.item, styles.itemBelow)}
+            style={ringWhenFocused([styles.item, styles.itemBelow])}
           >
             <Text style={styles.itemText}>{texts.share}</Text>
           </Pressable>
@@ -90,25 +131,24 @@ function MenuCard({
   );
 }
 
+const CARD_WIDTH = 220;
+const ITEM_HEIGHT = 48;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-  },
+  backdrop: { flex: 1, backgroundColor: colors.menuDim },
   card: {
-    minWidth: 220,
+    position: 'absolute',
+    minWidth: CARD_WIDTH,
     borderRadius: 14,
     paddingVertical: 6,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
-  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d1d5db' },
-  itemText: { fontSize: 17, color: '#111827' },
+  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  itemText: { fontSize: 17, color: colors.text },
 });

@@ -4,12 +4,19 @@ import { shareText } from '../../platform/share';
 import { announce } from '../Announcer/announcements';
 import { showNotice } from '../Notice/notice';
 
+import type { Rect } from './menuPlacement';
+
 /** What the open message menu would copy or share (a text, or a photo's address); null while closed. */
 export const menuContent = plainStore<string | null>(null);
 
+/** Where on screen the message of the open menu is, so the menu opens beside it. */
+export const menuAnchor = plainStore<Rect | null>(null);
+
 /** Opens the menu of a message; a message with nothing to copy has no menu. */
-export function openMessageMenu(content: string | undefined): void {
-  if (content) menuContent.set(content);
+export function openMessageMenu(content: string | undefined, anchor?: Rect): void {
+  if (!content) return;
+  menuAnchor.set(anchor ?? null);
+  menuContent.set(content);
 }
 
 export function closeMessageMenu(): void {

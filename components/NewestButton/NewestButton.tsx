@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ringWhenFocused } from '../focusRing';
+import { colors, ringWhenFocused } from '../theme';
 
 interface NewestButtonProps {
   /** Replies that arrived while the user was reading further up. */
@@ -38,14 +38,14 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  arrow: { fontSize: 22, color: '#1f2937', fontWeight: '600' },
+  arrow: { fontSize: 22, color: colors.arrow, fontWeight: '600' },
   badge: {
     position: 'absolute',
     top: -6,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#c81e1e',
+    backgroundColor: colors.alert,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
 });

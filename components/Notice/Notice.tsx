@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 /** A short confirmation over the conversation ("Copied"); the screen removes it after a moment. */
 export function Notice({ text }: { text: string | null }) {
   if (text === null) return null;
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: 'rgba(17, 24, 39, 0.92)',
+    backgroundColor: colors.notice,
   },
-  text: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  text: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

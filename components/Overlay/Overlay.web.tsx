@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -45,9 +45,15 @@ export function Overlay({
     latestClose.current = onClose;
   }, [onClose]);
 
+  // Taken before anything inside can move focus in its own effects.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (visible) opener.current = document.activeElement;
+  }, [visible]);
+
   useEffect(() => {
     if (!visible) return;
-    const opener = document.activeElement;
+    const returnTo = opener.current;
     const element = dialog.current;
     if (element === null) return;
     const focusables = () =>
@@ -85,8 +91,9 @@ export function Overlay({
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener instanceof HTMLElement && opener.isConnected)
-        opener.focus({ preventScroll: true });
+      if (returnTo instanceof HTMLElement && returnTo.isConnected) {
+        returnTo.focus({ preventScroll: true });
+      }
     };
     // Focus is taken once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop } from '../Backdrop';
-import { focusRing, type PressState } from '../focusRing';
 import { Overlay } from '../Overlay/Overlay';
+import { colors, ringWhenFocused } from '../theme';
 
 import { fitInside, type Size } from './fitInside';
+import { viewedPhotoSemantics } from './viewedPhotoSemantics';
 import { ZoomArea } from './ZoomArea';
 
 export interface ViewedPhoto {
@@ -95,8 +96,8 @@ function ViewerContent({
         <Image
           source={{ uri: photo.uri }}
           resizeMode="contain"
-          accessibilityLabel={photo.label}
-          accessibilityRole="image"
+          testID="viewed-photo"
+          {...viewedPhotoSemantics(photo.label)}
           style={shown}
         />
       </ZoomArea>
@@ -106,12 +107,10 @@ function ViewerContent({
         onPress={onClose}
         ref={closeButton}
         hitSlop={8}
-        style={({ focused, pressed }: PressState) => [
-          styles.close,
-          { top: insets.top + 8, right: insets.right + 8 },
-          pressed && styles.closePressed,
-          focused && focusRing,
-        ]}
+        style={ringWhenFocused(
+          [styles.close, { top: insets.top + 8, right: insets.right + 8 }],
+          styles.closePressed,
+        )}
       >
         <Text style={styles.closeGlyph}>✕</Text>
       </Pressable>
@@ -120,7 +119,7 @@ function ViewerContent({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(10, 10, 14, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: colors.photoBackdrop },
   close: {
     position: 'absolute',
     width: CLOSE_SIZE,
@@ -128,8 +127,8 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: colors.photoClose,
   },
-  closePressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  closeGlyph: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  closePressed: { backgroundColor: colors.photoClosePressed },
+  closeGlyph: { color: colors.white, fontSize: 20, fontWeight: '600' },
 });

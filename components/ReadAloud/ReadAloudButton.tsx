@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { speechAvailable } from '../../platform/speech';
-import { ringWhenFocused } from '../focusRing';
+import { colors, ringWhenFocused } from '../theme';
 import { useTabIndex } from '../Transcript/itemTabStop';
 
 import { toggleReading, useIsReading } from './speakingNow';
@@ -33,7 +33,7 @@ export function ReadAloudButton(props: ReadAloudButtonProps) {
       accessibilityState={{ selected: reading }}
       onPress={() => toggleReading(props.messageKey, props.text, props.languageTag)}
       hitSlop={8}
-      style={ringWhenFocused(styles.button, reading && styles.reading)}
+      style={ringWhenFocused([styles.button, reading && styles.reading])}
     >
       <Image source={reading ? STOP : SPEAKER} style={styles.icon} />
     </Pressable>
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: colors.readAloud,
   },
-  reading: { backgroundColor: '#dbe7fb' },
+  reading: { backgroundColor: colors.readAloudActive },
   icon: { width: 18, height: 18 },
 });

@@ -16,7 +16,6 @@ const ids = (messages: readonly IMessage[]) => messages.map((message) => message
 
 function transcriptOf(count: number) {
   const owner = {
-    openMenu: jest.fn(),
     newestShown: jest.fn(),
     messagesShown: jest.fn(),
     redraw: jest.fn(),

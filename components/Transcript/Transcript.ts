@@ -20,7 +20,6 @@ interface LayoutEvent {
 }
 
 interface TranscriptOwner {
-  openMenu(message: IMessage): void;
   /** Told when the newest message comes into view or leaves it. */
   newestShown(shown: boolean): void;
   /** Told whenever messages are in sight. */
@@ -64,7 +63,6 @@ export class Transcript {
       if (index >= this.order.length - 1) this.pin.toNewest();
       this.drawTail(tailReaching(this.tail, this.order.length, index));
     },
-    openMenu: (message) => this.owner.openMenu(message),
   };
 
   /** Back to the newest message, and kept there (Tab enters there too); older ones are let go. */

@@ -9,6 +9,8 @@ export interface TranscriptItemProps {
   /** The id of the element holding what the message says and shows. */
   contentId: string;
   isNewest: boolean;
+  /** Enter or the menu key on the message (browsers). */
+  onOpenMenu: () => void;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { focusRing } from '../focusRing';
+import { focusRing } from '../theme';
 
 import { ItemTabStop } from './itemTabStop';
 import { messageKey } from './messageKeys';
@@ -20,7 +20,7 @@ import { pageTarget, transcriptMove } from './transcriptKeys';
  * the menu key opens the message's menu.
  */
 export function TranscriptItem(props: TranscriptItemProps) {
-  const { message, name, contentId, isNewest, children } = props;
+  const { message, name, contentId, isNewest, onOpenMenu, children } = props;
   const key = messageKey(message);
   const control = useContext(TranscriptControlContext);
   const current = useIsCurrent(key, isNewest);
@@ -42,7 +42,7 @@ export function TranscriptItem(props: TranscriptItemProps) {
     const move = transcriptMove(event, index, order.length);
     if (move === null) return;
     event.preventDefault();
-    if (move.kind === 'menu') control.openMenu(message);
+    if (move.kind === 'menu') onOpenMenu();
     else if (move.kind === 'to') focusMessageAt(control, move.index);
     else turnPage(event.currentTarget as HTMLElement, control, index, move.direction);
   };

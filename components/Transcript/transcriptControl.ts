@@ -10,7 +10,6 @@ export interface TranscriptControl {
   messages(): readonly IMessage[];
   /** Has a message that is not drawn drawn (it takes the focus waiting for it then). */
   bringIntoDrawing(index: number): void;
-  openMenu(message: IMessage): void;
 }
 
 export const TranscriptControlContext = createContext<TranscriptControl | null>(null);
