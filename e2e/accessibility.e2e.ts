@@ -137,6 +137,7 @@ async function overlayFindingsWhileOpening(page: Page, open: () => Promise<void>
       }
     })();
     Object.assign(window, {
+      samplesTaken: () => state.samples,
       stopSampling: async () => {
         state.stop = true;
         await running;
@@ -148,6 +149,14 @@ async function overlayFindingsWhileOpening(page: Page, open: () => Promise<void>
   // Samples for a while even where nothing moves.
   await page.waitForTimeout(400);
   await expect.poll(() => somethingMoves(page), { timeout: 8_000 }).toBe(false);
+  // On a busy machine one axe run can take longer than the opening itself: wait for a few.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => (window as unknown as { samplesTaken: () => number }).samplesTaken()),
+      { timeout: 8_000 },
+    )
+    .toBeGreaterThan(3);
   await page.waitForTimeout(100);
   return page.evaluate(() =>
     (window as unknown as { stopSampling: () => Promise<OverlaySamples> }).stopSampling(),
