@@ -1,5 +1,7 @@
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
+import { focusWantsRing } from '../platform/focusMark';
+
 /** Every colour the app draws with, named by what it is for. */
 export const colors = {
   white: '#ffffff',
@@ -81,7 +83,7 @@ export type PressState = PressableStateCallbackType & { focused?: boolean };
 
 /**
  * A pressable's style: its own, the pressed look while pressed, and the focus ring while it
- * has keyboard focus.
+ * has keyboard focus (not after a click, nor where a click moved focus on).
  */
 export function ringWhenFocused(
   style: StyleProp<ViewStyle>,
@@ -91,6 +93,6 @@ export function ringWhenFocused(
   return (state: PressState): StyleProp<ViewStyle> => [
     style,
     state.pressed && pressedStyle,
-    state.focused && ring,
+    state.focused && focusWantsRing() && ring,
   ];
 }

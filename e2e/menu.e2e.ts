@@ -49,6 +49,7 @@ test('the quick menu takes the keyboard: focus on the first item, arrows, Home, 
   await page.keyboard.press('Enter');
   await expect(button).toHaveAttribute('aria-expanded', 'true');
   await expect(item('Funny Story')).toBeFocused();
+  await expect(item('Funny Story')).toHaveCSS('outline-style', 'solid');
 
   const moves: [string, string][] = [
     ['ArrowDown', 'Weather forecast'],
@@ -84,6 +85,21 @@ for (const key of ['Escape', 'Tab', 'Shift+Tab']) {
     await expect(shown(page, 'Funny story', { exact: true })).toHaveCount(0);
   });
 }
+
+test('a click opens the menu without a focus ring; the next arrow key shows it', async ({
+  page,
+}) => {
+  await openChat(page, { language: 'en' });
+  await page.getByRole('button', { name: 'Quick menu' }).click();
+  const first = page.getByRole('menuitem', { name: 'Funny Story' });
+  await expect(first).toBeFocused();
+  await expect(first).toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('menuitem', { name: 'Weather forecast' })).toHaveCSS(
+    'outline-style',
+    'solid',
+  );
+});
 
 test('with reduced motion the menu opens without its animation', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

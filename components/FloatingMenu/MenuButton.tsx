@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { focusWantsRing } from '../../platform/focusMark';
 import { colors, focusRing, type PressState, shadows } from '../theme';
 
 import { easeOutBetween } from './unfoldTimeline';
@@ -62,7 +63,7 @@ export const MenuButton = forwardRef<View, MenuButtonProps>(function MenuButton(
               opacity: pressed ? 0.85 : 1,
               transform: [{ scale: swell }],
             },
-            focused && focusRing,
+            focused && focusWantsRing() && focusRing,
           ]}
         >
           <Animated.View style={{ width: glyphSize, height: glyphSize, transform: [{ rotate }] }}>
