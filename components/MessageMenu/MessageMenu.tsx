@@ -5,7 +5,7 @@ import { canShare } from '../../platform/share';
 import { Backdrop } from '../Backdrop';
 import { useMenuKeyboard } from '../FloatingMenu/useMenuKeyboard';
 import { Overlay } from '../Overlay/Overlay';
-import { colors, ringWhenFocused } from '../theme';
+import { colors, focusRingInside, ringWhenFocused } from '../theme';
 
 import { placeMenu, type Rect, type Size } from './menuPlacement';
 
@@ -84,7 +84,7 @@ function MenuCard({
   // Drawn where it belongs from the first frame with its usual size, then kept there as laid out.
   const [size, setSize] = useState<Size>({
     width: CARD_WIDTH,
-    height: 12 + ITEM_HEIGHT * itemCount,
+    height: 2 * CARD_INSET + ITEM_HEIGHT * itemCount,
   });
   const place = placeMenu(anchor, size, window);
   // The overlay has put focus on the first item already.
@@ -112,19 +112,22 @@ function MenuCard({
           role="menuitem"
           accessibilityLabel={texts.copy}
           onPress={choose(onCopy)}
-          style={ringWhenFocused(styles.item)}
+          style={itemStyle}
         >
           <Text style={styles.itemText}>{texts.copy}</Text>
         </Pressable>
         {canShare() ? (
-          <Pressable
-            role="menuitem"
-            accessibilityLabel={texts.share}
-            onPress={choose(onShare)}
-            style={ringWhenFocused([styles.item, styles.itemBelow])}
-          >
-            <Text style={styles.itemText}>{texts.share}</Text>
-          </Pressable>
+          <>
+            <View style={styles.separator} />
+            <Pressable
+              role="menuitem"
+              accessibilityLabel={texts.share}
+              onPress={choose(onShare)}
+              style={itemStyle}
+            >
+              <Text style={styles.itemText}>{texts.share}</Text>
+            </Pressable>
+          </>
         ) : null}
       </View>
     </View>
@@ -133,14 +136,17 @@ function MenuCard({
 
 const CARD_WIDTH = 220;
 const ITEM_HEIGHT = 48;
+const CARD_RADIUS = 14;
+/** The card's padding; an item's corners are the card's, less that. */
+const CARD_INSET = 6;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.menuDim },
   card: {
     position: 'absolute',
     minWidth: CARD_WIDTH,
-    borderRadius: 14,
-    paddingVertical: 6,
+    borderRadius: CARD_RADIUS,
+    padding: CARD_INSET,
     backgroundColor: colors.white,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
@@ -148,7 +154,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  item: { minHeight: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
-  itemBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  item: {
+    minHeight: ITEM_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20 - CARD_INSET,
+    borderRadius: CARD_RADIUS - CARD_INSET,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   itemText: { fontSize: 17, color: colors.text },
 });
+
+// The ring is drawn within the item and rounds with its corners, so it sits inside the card.
+const itemStyle = ringWhenFocused(styles.item, undefined, focusRingInside);
