@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { focusWantsRing } from '../../platform/focusMark';
 import { focusRing } from '../theme';
 
 import { ItemTabStop } from './itemTabStop';
@@ -58,8 +59,7 @@ export function TranscriptItem(props: TranscriptItemProps) {
       onKeyDown={onKeyDown}
       onFocus={(event) => {
         // The ring for keyboard focus, not for a click on the message.
-        if (event.target === event.currentTarget)
-          setFocused(event.target.matches(':focus-visible'));
+        if (event.target === event.currentTarget) setFocused(focusWantsRing());
         transcriptFocus.entered(key);
       }}
       onBlur={() => setFocused(false)}
@@ -83,7 +83,7 @@ const itemStyle: React.CSSProperties = {
   boxSizing: 'border-box',
   borderRadius: 12,
 };
-// The one focus ring of the app (see focusRing.ts).
+// The one focus ring of the app (see theme.ts).
 const focusedItemStyle: React.CSSProperties = {
   ...itemStyle,
   outlineColor: focusRing.outlineColor as string,
