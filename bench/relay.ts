@@ -1,8 +1,8 @@
 // The relay on loopback against the stand-ins: load without errors, the latency it adds, a
 // cached answer's time, its memory after many requests with the cache full, with 100,000 and
-// 300,000 distinct callers (past the bound on the callers it tracks), and at its peak while ten upstreams at once answer 50 MB each. The relay
-// runs in a process of its own. Run with `npx tsx bench/relay.ts`; the last line printed is
-// the JSON result.
+// 300,000 distinct callers (past the bound on the callers it tracks), and at its peak while
+// ten upstreams at once answer 50 MB each. The relay runs in a process of its own. Run with
+// `npm run bench:relay`; the last line printed is the JSON result.
 import { fork, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';

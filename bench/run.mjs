@@ -257,25 +257,20 @@ async function heapWith(browser, url, count) {
   return usedSize;
 }
 
-/** @returns {any} the last line the bot benchmark prints, parsed */
-function botWork() {
-  const result = spawnSync('npx', ['tsx', join('bench', 'botWork.ts')], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`bot benchmark failed:\n${result.stderr}`);
+/**
+ * Runs one of the TypeScript benchmarks in its own process.
+ * @param {string} file the benchmark under bench/
+ * @param {string} what its name in the error when it fails
+ * @returns {any} the last line it prints, parsed
+ */
+function tsBenchmark(file, what) {
+  const result = spawnSync('npx', ['tsx', join('bench', file)], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`${what} benchmark failed:\n${result.stderr}`);
   return JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '');
 }
 
-/** @returns {any} the last line the relay benchmark prints, parsed */
-function relayBench() {
-  const result = spawnSync('npx', ['tsx', join('bench', 'relay.ts')], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`relay benchmark failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout.trim().split('\n').at(-1) ?? '');
-}
+const botWork = () => tsBenchmark('botWork.ts', 'bot');
+const relayBench = () => tsBenchmark('relay.ts', 'relay');
 
 /**
  * @typedef {[figure: string, value: number, against: number, ratio: number, target: number | null]} Row

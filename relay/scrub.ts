@@ -4,6 +4,8 @@
  * searched for each key, as written and as query-encoded, and each one found is replaced.
  */
 
+import { joinBytes } from './bytes';
+
 const REPLACEMENT = new TextEncoder().encode('[hidden]');
 
 function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number {
@@ -29,13 +31,7 @@ function replaceAll(body: Uint8Array<ArrayBuffer>, needle: Uint8Array): Uint8Arr
     at = indexOf(body, needle, start);
   }
   parts.push(body.subarray(start));
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  return joinBytes(parts);
 }
 
 /** Each key in the forms it could come back in, longest first so none is left half-replaced. */

@@ -6,39 +6,13 @@
 // Run by `npm test` under node:test with tsx, so the relay fetches with Node's own fetch.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import { listenRecording as listen } from './recordingServer.mjs';
 import { startRelayServer } from './server.js';
 
-/** @typedef {{ url: string, requests: string[], close(): Promise<void> }} Listener */
+/** @typedef {import('./recordingServer.mjs').RecordingServer} Listener */
 /** @typedef {import('./server.js').RelayServer} RelayServer */
-
-/**
- * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void} answer
- * @returns {Promise<Listener>}
- */
-function listen(answer) {
-  /** @type {string[]} */
-  const requests = [];
-  const server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    answer(req, res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
-        requests,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done(undefined));
-          }),
-      }),
-    ),
-  );
-}
 
 const CHAT_KEY = 'relay-chat-secret';
 /** @type {Listener} */

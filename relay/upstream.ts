@@ -1,3 +1,5 @@
+import { joinBytes } from './bytes';
+
 /** What the relay keeps of an upstream answer: enough to send it back unchanged. */
 export interface UpstreamAnswer {
   status: number;
@@ -36,13 +38,7 @@ async function bodyWithin(response: Response, maxBytes: number): Promise<Uint8Ar
     }
     chunks.push(value);
   }
-  const body = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return body;
+  return joinBytes(chunks);
 }
 
 /**

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -13,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 
 import { relayEnvFor } from '../scripts/relayEnv.mjs';
 import { startStandIns } from '../tools/stand-ins/index.mjs';
+
+import { listenRecording as listen } from './recordingServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.RELAY_WORKERS_TEST_PORT ?? 8720);
@@ -29,37 +30,10 @@ let wrangler;
 /** @type {string} */
 let work;
 let output = '';
-/** @type {{ url: string, requests: string[], close(): Promise<void> }} */
+/** @type {import('./recordingServer.mjs').RecordingServer} */
 let forbidden;
-/** @type {{ url: string, requests: string[], close(): Promise<void> }} */
+/** @type {import('./recordingServer.mjs').RecordingServer} */
 let attacker;
-
-/**
- * A small HTTP server on loopback that records what it is asked.
- * @param {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void} answer
- */
-function listen(answer) {
-  /** @type {string[]} */
-  const requests = [];
-  const server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    answer(req, res);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        requests,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done(undefined));
-          }),
-      });
-    }),
-  );
-}
 
 /**
  * The Vietnamese encyclopedia's upstream is an attacker: it redirects to the forbidden

@@ -5,12 +5,15 @@
 import { networkInterfaces } from 'node:os';
 import { tsImport } from 'tsx/esm/api';
 
-import { HIGHEST_PORT_OFFSET, startStandIns } from '../tools/stand-ins/index.mjs';
+import {
+  DEFAULT_PORT_BASE as DEFAULT_STANDINS_PORT_BASE,
+  HIGHEST_PORT_OFFSET,
+  startStandIns,
+} from '../tools/stand-ins/index.mjs';
 
 import { relayEnvFor } from './relayEnv.mjs';
 
 export const DEFAULT_RELAY_PORT = 8700;
-export const DEFAULT_STANDINS_PORT_BASE = 8710;
 
 /** This machine's addresses on its networks, where a phone would find the relay. */
 export function lanAddresses() {

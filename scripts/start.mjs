@@ -7,13 +7,9 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  DEFAULT_RELAY_PORT,
-  DEFAULT_STANDINS_PORT_BASE,
-  lanAddresses,
-  startDevRelay,
-  takeCountryOption,
-} from './devRelay.mjs';
+import { DEFAULT_PORT_BASE as DEFAULT_STANDINS_PORT_BASE } from '../tools/stand-ins/index.mjs';
+
+import { DEFAULT_RELAY_PORT, lanAddresses, startDevRelay, takeCountryOption } from './devRelay.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const configured =
