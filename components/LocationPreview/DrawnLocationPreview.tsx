@@ -1,11 +1,12 @@
 import React from 'react';
-import { Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDecimal } from '../../lib/decimal';
 import { colors } from '../theme';
 
 import type { LocationPreviewProps } from './locationPreviewProps';
-import { isDrawableLocation, openInMaps } from './mapsAddress';
+import { isDrawableLocation } from './mapsAddress';
+import { MapsTapArea } from './MapsTapArea';
 
 /**
  * Where there is no native map view (the web; Android built without a maps key) the same box
@@ -19,14 +20,8 @@ export function DrawnLocationPreview({
 }: LocationPreviewProps) {
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
-  const onPress = () => void openInMaps(Platform.OS, location, Linking);
   return (
-    <TouchableOpacity
-      style={containerStyle}
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-    >
+    <MapsTapArea location={location} label={label} role="link" style={containerStyle}>
       <View style={[styles.mapView, mapViewStyle]}>
         <View style={styles.gridLine} />
         <View style={styles.pinHead}>
@@ -37,7 +32,7 @@ export function DrawnLocationPreview({
           {formatDecimal(location.latitude)}, {formatDecimal(location.longitude)}
         </Text>
       </View>
-    </TouchableOpacity>
+    </MapsTapArea>
   );
 }
 

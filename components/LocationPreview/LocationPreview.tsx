@@ -1,12 +1,13 @@
 import React from 'react';
-import { Linking, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { nativeMapAvailable } from '../../platform/nativeMap';
 
 import { DrawnLocationPreview } from './DrawnLocationPreview';
 import type { LocationPreviewProps } from './locationPreviewProps';
-import { isDrawableLocation, openInMaps } from './mapsAddress';
+import { isDrawableLocation } from './mapsAddress';
+import { MapsTapArea } from './MapsTapArea';
 
 // The preview only shows where the place is; the maps app is one tap away for the rest.
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -20,14 +21,8 @@ export function LocationPreview(props: LocationPreviewProps) {
   if (!nativeMapAvailable()) return <DrawnLocationPreview {...props} />;
   const location = currentMessage?.location;
   if (!isDrawableLocation(location)) return null;
-  const onPress = () => void openInMaps(Platform.OS, location, Linking);
   return (
-    <TouchableOpacity
-      style={containerStyle}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <MapsTapArea location={location} label={label} role="button" style={containerStyle}>
       <MapView
         style={[styles.mapView, mapViewStyle]}
         region={{ ...location, ...SPAN }}
@@ -36,7 +31,7 @@ export function LocationPreview(props: LocationPreviewProps) {
       >
         <Marker coordinate={location} />
       </MapView>
-    </TouchableOpacity>
+    </MapsTapArea>
   );
 }
 
