@@ -35,15 +35,20 @@ const distanceFromEnd = (page: Page) =>
     return scroller ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop : -1;
   });
 
+/** An English conversation of three messages, each answered. */
+async function openWithThreeExchanges(page: Page) {
+  await openChat(page, { language: 'en' });
+  for (const text of ['alpha one', 'bravo two', 'charlie three']) {
+    await send(page, text);
+    await waitForBot(page);
+  }
+}
+
 test.describe('order', () => {
   test('the page, its copy and the accessibility tree run oldest first, day label on top', async ({
     page,
   }) => {
-    await openChat(page, { language: 'en' });
-    for (const text of ['alpha one', 'bravo two', 'charlie three']) {
-      await send(page, text);
-      await waitForBot(page);
-    }
+    await openWithThreeExchanges(page);
     // What a copy of the whole page holds (the live region repeats replies, not these).
     const copied = await page.evaluate(() => document.body.innerText);
     const at = (text: string) => copied.indexOf(text);
@@ -156,11 +161,7 @@ test.describe('keyboard', () => {
   test('one Tab stop enters the conversation; arrows, Home and End move by message', async ({
     page,
   }) => {
-    await openChat(page, { language: 'en' });
-    for (const text of ['alpha one', 'bravo two', 'charlie three']) {
-      await send(page, text);
-      await waitForBot(page);
-    }
+    await openWithThreeExchanges(page);
     await composer(page).fill('draft');
     await composer(page).focus();
     for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
